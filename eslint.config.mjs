@@ -1,0 +1,21 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+export default tseslint.config(
+  {ignores: ['node_modules/**', 'build/**', 'dist/**', 'coverage/**', 'e2e/screenshots/**']},
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: {'react-hooks': reactHooks},
+    languageOptions: {globals: {...globals.node, ...globals.jest, __DEV__: 'readonly'}},
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-console': ['error', {allow: ['warn', 'error']}],
+    },
+  },
+);

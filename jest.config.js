@@ -1,0 +1,28 @@
+const esm = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'react-native-.*',
+  '@react-navigation',
+  '@ant-design',
+  'redux',
+  'react-redux',
+  'redux-persist',
+  '@reduxjs',
+  'reselect',
+  'immer',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: 'react-native-reanimated/jest/resolver',
+  setupFiles: ['<rootDir>/test/setup/globals.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+  moduleNameMapper: {
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+  },
+  testEnvironment: 'node',
+};

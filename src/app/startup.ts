@@ -1,0 +1,9 @@
+import 'react-native-gesture-handler';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import {enableScreens} from 'react-native-screens';
+
+dayjs.locale('zh-cn');
+dayjs.extend(relativeTime);
+enableScreens(true);

@@ -1,0 +1,1 @@
+global.__DEV__ = true;
