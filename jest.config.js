@@ -22,6 +22,8 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   moduleNameMapper: {
+    // Every phone facility is served by its in-memory stand-in under jest.
+    '^(?:\\.{1,2}/)+(?:[\\w-]+/)*platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1/standin',
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
   testEnvironment: 'node',
