@@ -1,0 +1,105 @@
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+
+const projectRoot = path.dirname(fileURLToPath(import.meta.url));
+
+/** Same rule as jest's moduleNameMapper: every phone facility is served by its stand-in. */
+const platformImport = /^(?:\.{1,2}\/)+(?:[\w-]+\/)*platform\/([A-Za-z]+)$/;
+
+/** Libraries that only work inside a phone; the web build must never reach them. */
+const nativeOnly = [
+  'react-native-ble-manager',
+  'react-native-camera-kit',
+  'react-native-device-info',
+  'react-native-fs',
+  'react-native-image-crop-picker',
+  'react-native-keychain',
+  'react-native-permissions',
+  'react-native-bootsplash',
+  'react-native-orientation-locker',
+  'react-native-video',
+  'react-native-webview',
+  '@react-native-community/geolocation',
+];
+
+function platformStandins(): Plugin {
+  return {
+    name: 'velmora:platform-standins',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const m = platformImport.exec(source);
+      if (m && importer && !importer.includes('/node_modules/')) {
+        return path.join(projectRoot, 'src/platform', m[1], 'standin.ts');
+      }
+      const lib = nativeOnly.find(name => source === name || source.startsWith(name + '/'));
+      if (lib) {
+        this.error(`${lib} is a phone-only library and cannot be bundled for the browser (imported by ${importer})`);
+      }
+      return null;
+    },
+  };
+}
+
+/** Some UI-kit dependencies ship JSX inside plain .js files. */
+const jsxInJs = (): Plugin => ({
+  name: 'velmora:jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!/\/node_modules\/.*\.js$/.test(id) || !/<\/|\/>/.test(code)) {
+      return null;
+    }
+    const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+    return {code: result.code, map: result.map};
+  },
+});
+
+/** Where the demo server listens; the preview origin forwards the API to it. */
+const demoApi = process.env.VELMORA_DEMO_API ?? 'http://127.0.0.1:8711';
+const proxy = {'/SealCustomerApi': {target: demoApi, changeOrigin: false}};
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({mode}) => ({
+  root: path.join(projectRoot, 'preview'),
+  base: './',
+  publicDir: false,
+  plugins: [platformStandins(), jsxInJs()],
+  resolve: {
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      // react-native-web 0.22 ships no CommonJS copy; reanimated still reaches into it.
+      {find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/'},
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  optimizeDeps: {
+    entries: [path.join(projectRoot, 'preview/index.html')],
+    rolldownOptions: {
+      shimMissingExports: true,
+      moduleTypes: {'.js': 'jsx'},
+      resolve: {extensions},
+    },
+  },
+  build: {
+    outDir: path.join(projectRoot, 'build/preview'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      shimMissingExports: true,
+      onLog(level, log, handler) {
+        // Libraries marked 'use client' for server rendering; meaningless in a browser bundle.
+        if (log.code !== 'MODULE_LEVEL_DIRECTIVE') {
+          handler(level, log);
+        }
+      },
+    },
+  },
+  server: {host: '127.0.0.1', fs: {allow: [projectRoot]}, proxy},
+  preview: {host: '127.0.0.1', proxy},
+}));
