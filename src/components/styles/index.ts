@@ -1,0 +1,3 @@
+export * from './colors';
+export {globalStyles} from './globalStyles';
+export {stateColorClass, type StateColorClass} from './stateColorClass';
