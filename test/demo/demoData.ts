@@ -1,0 +1,344 @@
+// The demo company: what `npm run preview` shows. Records use the server's field names.
+
+export const demoCorp = {id: 1001, corpName: '澜川科技有限公司'};
+
+export type DemoRole = 'staff' | 'approver' | 'admin';
+
+export interface DemoAccount {
+  logUserId: number;
+  staffId: number;
+  username: string;
+  password: string;
+  role: DemoRole;
+  staffName: string;
+  post: string;
+  departName: string;
+  roleName: string;
+  cellphone: string;
+  beSuperAdmin: 0 | 1;
+}
+
+export const demoAccounts: DemoAccount[] = [
+  {
+    logUserId: 1,
+    staffId: 101,
+    username: 'zhangwei',
+    password: 'demo1234',
+    role: 'staff',
+    staffName: '张伟',
+    post: '商务专员',
+    departName: '市场部',
+    roleName: '普通员工',
+    cellphone: '13800000001',
+    beSuperAdmin: 0,
+  },
+  {
+    logUserId: 2,
+    staffId: 102,
+    username: 'lina',
+    password: 'demo1234',
+    role: 'approver',
+    staffName: '李娜',
+    post: '部门经理',
+    departName: '市场部',
+    roleName: '审批人',
+    cellphone: '13800000002',
+    beSuperAdmin: 0,
+  },
+  {
+    logUserId: 3,
+    staffId: 103,
+    username: 'admin',
+    password: 'demo1234',
+    role: 'admin',
+    staffName: '王强',
+    post: '行政总监',
+    departName: '行政部',
+    roleName: '超级管理员',
+    cellphone: '',
+    beSuperAdmin: 1,
+  },
+];
+
+export function userDetails(a: DemoAccount) {
+  return {
+    staffName: a.staffName,
+    avatarPath: '',
+    post: a.post,
+    corpName: demoCorp.corpName,
+    beSuperAdmin: a.beSuperAdmin,
+    sex: a.role === 'approver' ? 0 : 1,
+    username: a.username,
+    staffCellphone: a.cellphone,
+    departName: a.departName,
+    telephone: '021-60000000',
+    email: `${a.username}@lanchuan.example`,
+    address: '上海市浦东新区张江路100号',
+    roleName: a.roleName,
+    state: '1',
+    beSealImprinting: a.role === 'staff' ? 0 : 1,
+    beKeyUser: a.role === 'admin' ? 1 : 0,
+  };
+}
+
+const grant = (...paths: string[]): Record<string, boolean> => Object.fromEntries(paths.map(p => [p, true]));
+
+const staffQMenu = [
+  '/stamp/task/list',
+  '/stamp/application/create',
+  '/stamp/application/list',
+  '/stamp/unarchived/list',
+  '/units/list',
+];
+const approverQMenu = [
+  ...staffQMenu,
+  '/approval-process/pending-application/list',
+  '/approval-process/approved-application/list',
+  '/approval-process/stamping/list',
+  '/approval-process/stamped/list',
+  '/stamp/archived/list',
+  '/early-warning',
+];
+const adminQMenu = [...approverQMenu, '/units/add'];
+const staffHMenu = ['/seal/get-put/create', '/seal/get-put/list'];
+const adminHMenu = [...staffHMenu, '/seal/get-put-task/list', '/instrument/add'];
+
+export function userMenu(role: DemoRole) {
+  const qmenu = role === 'staff' ? staffQMenu : role === 'approver' ? approverQMenu : adminQMenu;
+  const hmenu = role === 'admin' ? adminHMenu : staffHMenu;
+  return {menuUrl: grant(...qmenu, ...hmenu), qmenu: grant(...qmenu), hmenu: grant(...hmenu)};
+}
+
+export const demoInstruments = [
+  {
+    id: 501,
+    instrumentName: '便携式印控仪一号',
+    instrumentCode: 'BLE#VM0001',
+    instrumentType: '3',
+    beSeal: 1,
+    beLock: 0,
+    departmentId: 11,
+    departmentName: '市场部',
+    staffs: [],
+    rfid: '',
+  },
+  {
+    id: 502,
+    instrumentName: '便携式印控仪二号',
+    instrumentCode: 'BLE#VM0002',
+    instrumentType: '3',
+    beSeal: 1,
+    beLock: 0,
+    departmentId: 12,
+    departmentName: '行政部',
+    staffs: [],
+    rfid: '',
+  },
+  {
+    id: 503,
+    instrumentName: '便携式印控仪三号',
+    instrumentCode: 'BLE#VM0003',
+    instrumentType: '3',
+    beSeal: 0,
+    beLock: 0,
+    departmentId: 12,
+    departmentName: '行政部',
+    staffs: [],
+    rfid: '',
+  },
+];
+
+const held = (id: number) => demoInstruments.find(i => i.id === id)!;
+
+export const demoSeals = [
+  {id: 301, sealName: '公司公章', instrumentId: 501, extendLength: 12, inkpadType: '1', beLock: 0},
+  {id: 302, sealName: '合同专用章', instrumentId: 501, extendLength: 12, inkpadType: '1', beLock: 0},
+  {id: 303, sealName: '财务专用章', instrumentId: 502, extendLength: 10, inkpadType: '0', beLock: 0},
+  {id: 304, sealName: '法人章', instrumentId: 502, extendLength: 8, inkpadType: '0', beLock: 1},
+].map(s => ({...s, instrumentName: held(s.instrumentId).instrumentName, instrumentCode: held(s.instrumentId).instrumentCode}));
+
+const sealById = (id: number) => demoSeals.find(s => s.id === id)!;
+
+interface TaskSeed {
+  id: number;
+  state: '0' | '1' | '2' | '3';
+  applyTitle: string;
+  sealId: number;
+  applyTime: string;
+  useCount: number;
+  totalCount: number;
+  confirmType?: '0' | '1' | '2';
+  taskType?: string;
+}
+
+const taskSeeds: TaskSeed[] = [
+  {id: 9001, state: '0', applyTitle: '华东区域代理合同', sealId: 302, applyTime: '2026-12-24 09:30', useCount: 0, totalCount: 3},
+  {id: 9002, state: '1', applyTitle: '年度采购框架协议', sealId: 301, applyTime: '2026-12-23 14:10', useCount: 1, totalCount: 2},
+  {
+    id: 9003,
+    state: '0',
+    applyTitle: '银行开户资料',
+    sealId: 303,
+    applyTime: '2026-12-22 10:00',
+    useCount: 0,
+    totalCount: 1,
+    confirmType: '1',
+  },
+  {id: 9004, state: '2', applyTitle: '办公场地租赁合同', sealId: 302, applyTime: '2026-12-18 16:45', useCount: 2, totalCount: 2},
+  {id: 9005, state: '3', applyTitle: '展会合作意向书', sealId: 301, applyTime: '2026-12-15 11:20', useCount: 0, totalCount: 1},
+];
+
+export const demoSealTasks = taskSeeds.map(t => {
+  const seal = sealById(t.sealId);
+  return {
+    id: t.id,
+    approveTaskStaffId: t.id * 10,
+    createdTimeStr: t.applyTime.slice(0, 10),
+    state: t.state,
+    approveContent: t.state === '2' ? '审批完成' : '审批通过',
+    taskType: t.taskType ?? '3',
+    businessCode: `YY2026${String(t.id).slice(-4)}`,
+    applyTitle: t.applyTitle,
+    sealUseType: '0',
+    contractAmount: null,
+    reason: `${t.applyTitle}盖章`,
+    beSealedBid: 0,
+    beUseBill: 0,
+    confirmStaffName: t.confirmType === '1' ? '李娜' : '',
+    confirmType: t.confirmType ?? '0',
+    sealName: seal.sealName,
+    useCount: t.useCount,
+    totalCount: t.totalCount,
+    instrumentId: seal.instrumentId,
+    instrumentName: seal.instrumentName,
+    instrumentCode: seal.instrumentCode,
+    extendLength: seal.extendLength,
+    inkpadType: seal.inkpadType,
+    extendDuration: 0,
+    isCreateTakeOutTask: null,
+    beUseSealFace: 0,
+    sealUseLimitTimeInfo: null,
+    sealUseStaffName: '张伟',
+    sealUseDepartmentName: '市场部',
+    applyTime: t.applyTime,
+  };
+});
+
+export function sealTaskListItem(t: (typeof demoSealTasks)[number]) {
+  const {id, approveTaskStaffId, createdTimeStr, applyTitle, sealUseStaffName, sealUseDepartmentName} = t;
+  const {instrumentName, sealName, applyTime, taskType, state} = t;
+  return {
+    id,
+    approveTaskStaffId,
+    createdTimeStr,
+    applyTitle,
+    sealUseStaffName,
+    sealUseDepartmentName,
+    instrumentName,
+    sealName,
+    applyTime,
+    taskType,
+    state,
+  };
+}
+
+/** Seal-use applications, one in each application state. */
+export const demoSealUseApplies = [
+  {id: 7001, applyTitle: '客户保密协议', applyState: '0', businessTypeName: '合同类', sealNames: '合同专用章'},
+  {id: 7002, applyTitle: '供应商入库资料', applyState: '1', businessTypeName: '行政类', sealNames: '公司公章'},
+  {id: 7003, applyTitle: '华东区域代理合同', applyState: '2', businessTypeName: '合同类', sealNames: '合同专用章'},
+  {id: 7004, applyTitle: '差旅费报销单', applyState: '3', businessTypeName: '财务类', sealNames: '财务专用章'},
+  {id: 7005, applyTitle: '展会合作意向书', applyState: '4', businessTypeName: '合同类', sealNames: '公司公章'},
+].map((a, i) => ({
+  ...a,
+  applyStaffName: '张伟',
+  applyDepartmentName: '市场部',
+  applyTime: `2026-12-${String(24 - i).padStart(2, '0')} 10:0${i}`,
+  appApplyTime: '2026年12月',
+  approveContent: a.applyState === '1' ? '待李娜审批' : '',
+}));
+
+export const demoPickPlaceApplies = [
+  {id: 7101, applyTitle: '公章外带签约', state: '1', sealNames: '公司公章'},
+  {id: 7102, applyTitle: '财务章归还', state: '2', sealNames: '财务专用章'},
+].map((a, i) => ({
+  ...a,
+  staffName: '张伟',
+  departmentName: '市场部',
+  applyTime: `2026-12-${String(20 - i).padStart(2, '0')} 15:30`,
+  appApplyTime: '2026年12月',
+  approveContent: a.state === '1' ? '待王强审批' : '',
+}));
+
+const stampReminders = demoSealTasks
+  .filter(t => t.state === '0' || t.state === '1')
+  .map(t => ({
+    id: t.id,
+    approveTaskStaffId: t.approveTaskStaffId,
+    businessId: t.id,
+    businessState: t.state,
+    createdTimeStr: t.createdTimeStr,
+    applyTitle: t.applyTitle,
+    applyTime: t.applyTime,
+    applyStaffName: t.sealUseStaffName,
+    applyDepartmentName: t.sealUseDepartmentName,
+    reason: t.reason,
+    sealName: t.sealName,
+  }));
+
+export function stampRemindersFor(role: DemoRole) {
+  return role === 'approver' ? [] : stampReminders;
+}
+
+export function realTimeRemindersFor(role: DemoRole) {
+  if (role !== 'approver') {
+    return [];
+  }
+  const t = demoSealTasks.find(task => task.confirmType === '1')!;
+  return [
+    {
+      id: 8801,
+      approveTaskStaffId: 8801,
+      businessId: 8801,
+      businessState: '0',
+      createdTimeStr: t.createdTimeStr,
+      applyTitle: t.applyTitle,
+      applyTime: t.applyTime,
+      applyStaffName: t.sealUseStaffName,
+      applyDepartmentName: t.sealUseDepartmentName,
+      reason: t.reason,
+      sealName: t.sealName,
+    },
+  ];
+}
+
+export function messageCategories(role: DemoRole) {
+  const stamp = stampRemindersFor(role).length;
+  const rows = [
+    {messageType: '0', typeName: '待盖章', messageDesc: '您有待盖章的用印任务', num: stamp},
+    {messageType: '1', typeName: '审批提醒', messageDesc: '供应商入库资料 待您审批', num: role === 'staff' ? 0 : 1},
+    {messageType: '2', typeName: '远程确认', messageDesc: '银行开户资料 等待远程确认', num: realTimeRemindersFor(role).length},
+    {messageType: '3', typeName: '被驳回', messageDesc: '差旅费报销单 审批不通过', num: role === 'staff' ? 1 : 0},
+    {messageType: '4', typeName: '待归档', messageDesc: '办公场地租赁合同 待归档', num: 1},
+    {messageType: '5', typeName: '待处理单据', messageDesc: '暂无待处理单据', num: 0},
+    {messageType: '6', typeName: '告警消息', messageDesc: '便携式印控仪二号 移动告警', num: role === 'staff' ? 0 : 2},
+    {messageType: '7', typeName: '领取任务', messageDesc: '暂无领取任务', num: null},
+  ];
+  return rows.map(r => ({...r, dateStr: '2026-12-24'}));
+}
+
+export const demoMsgConfig = {
+  beMsgOpen: true,
+  msgNotBreakBegin: 22,
+  msgNotBreakEnd: 7,
+  beUseSealTask: true,
+  beAuditTask: true,
+  beRemoteConfirmTask: true,
+  beArchiveTask: true,
+  beReturnTask: true,
+  beBackApply: true,
+  beAlarm: true,
+  beSystemMsg: false,
+};
+
+export const demoVersions = {lowest: {appVersion: '0.9.0'}, highest: {appVersion: '1.0.0'}};

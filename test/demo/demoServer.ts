@@ -1,0 +1,233 @@
+import {randomUUID} from 'node:crypto';
+import {ok, page, refuse, startFixtureServer, type FixtureServer, type Handler, type RecordedRequest, type Reply} from '../fixtureServer';
+import {
+  demoAccounts,
+  demoCorp,
+  demoInstruments,
+  demoMsgConfig,
+  demoPickPlaceApplies,
+  demoSeals,
+  demoSealTasks,
+  demoSealUseApplies,
+  demoVersions,
+  messageCategories,
+  realTimeRemindersFor,
+  sealTaskListItem,
+  stampRemindersFor,
+  userDetails,
+  userMenu,
+  type DemoAccount,
+} from './demoData';
+import {drawText, newSum} from './verifyCode';
+
+export interface DemoServer {
+  server: FixtureServer;
+  baseApi: string;
+  /** Ends every login: the next request with a token is answered with status 101. */
+  expireSessions(): void;
+  close(): Promise<void>;
+}
+
+const corsHeaders = (req: RecordedRequest): Record<string, string> => ({
+  'Access-Control-Allow-Origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
+  'Access-Control-Allow-Credentials': 'true',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, deviceId, mDeviceId, source, system, device',
+  'Access-Control-Expose-Headers': 'authorization',
+  Vary: 'Origin',
+});
+
+const WRONG_PASSWORD_LIMIT = 3;
+
+/** The fixture server with the demo company: logins, menus, messages, versions, seal tasks and applications. */
+export async function startDemoServer({random = Math.random}: {random?: () => number} = {}): Promise<DemoServer> {
+  const server = await startFixtureServer();
+  const sessions = new Map<string, DemoAccount>();
+  const wrongPasswords = new Map<string, number>();
+  const pictureAnswers = new Map<string, string>();
+  const msgConfigs = new Map<number, typeof demoMsgConfig>();
+
+  const route = (method: string, match: string | RegExp, handler: Handler) =>
+    server.on(method, match, async req => {
+      const reply = await handler(req);
+      return {...reply, headers: {...corsHeaders(req), ...reply.headers}};
+    });
+  const signedIn =
+    (handler: (req: RecordedRequest, account: DemoAccount) => Reply): Handler =>
+    req => {
+      const token = req.headers.authorization;
+      const account = typeof token === 'string' ? sessions.get(token) : undefined;
+      return account ? handler(req, account) : refuse(101, '登录已失效，请重新登录');
+    };
+  const paged = <T>(list: T[], req: RecordedRequest): Reply => {
+    const {pageNum = 1, pageSize = 10} = (req.body ?? {}) as {pageNum?: number; pageSize?: number};
+    return page(list.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pageSize, list.length);
+  };
+  const lastSegment = (req: RecordedRequest) => decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
+
+  const loggedIn = (account: DemoAccount): Reply => {
+    const token = randomUUID();
+    sessions.set(token, account);
+    wrongPasswords.delete(account.username);
+    const {beSuperAdmin, logUserId, cellphone} = account;
+    return {
+      ...ok({beDefaultPwd: false, beInit: 0, beSuperAdmin, logUserId, cellphone, corpId: demoCorp.id}, '登录成功'),
+      headers: {authorization: token},
+    };
+  };
+
+  // Registered first so that every other route wins over it.
+  server.on('*', () => true, req => ({
+    status: 404,
+    headers: corsHeaders(req),
+    body: {statusCode: 404, message: `演示服务器没有这个接口：${req.method} ${req.path}`, data: null},
+  }));
+  server.on('OPTIONS', () => true, req => ({status: 204, headers: corsHeaders(req), raw: ''}));
+
+  // The login screen's probe, and the log-out.
+  route('GET', '/logout', req => {
+    const token = req.headers.authorization;
+    if (typeof token === 'string') {
+      sessions.delete(token);
+    }
+    return ok();
+  });
+  route('POST', /^\/pwdErrorTimes\/[^/]+$/, req => ok(wrongPasswords.get(lastSegment(req)) ?? 0));
+  route('GET', '/getLoginVerifyCode', () => {
+    const uuid = randomUUID();
+    const {question, answer} = newSum(random);
+    pictureAnswers.set(uuid, answer);
+    return ok({imgBase64: drawText(question).toString('base64'), uuid});
+  });
+  route('POST', '/login', req => {
+    const {username = '', password = '', uuid = '', verifyCode = ''} = (req.body ?? {}) as Record<string, string>;
+    const wrong = wrongPasswords.get(username) ?? 0;
+    if (wrong >= WRONG_PASSWORD_LIMIT) {
+      const expected = pictureAnswers.get(uuid);
+      pictureAnswers.delete(uuid);
+      if (expected === undefined || expected !== String(verifyCode).trim()) {
+        return refuse(500, '验证码错误');
+      }
+    }
+    const account = demoAccounts.find(a => a.username === username);
+    if (!account || account.password !== password) {
+      wrongPasswords.set(username, wrong + 1);
+      return refuse(500, '用户名或密码错误');
+    }
+    return loggedIn(account);
+  });
+  route('POST', '/faceBase64Login', () => ok([]));
+  route('POST', /^\/faceLoginByLoginUserId\/\d+$/, req => {
+    const account = demoAccounts.find(a => String(a.logUserId) === lastSegment(req));
+    return account ? loggedIn(account) : refuse(500, '账号不存在');
+  });
+
+  // Versions: the demo accepts every app version.
+  route('POST', '/agreement/findLowestVersion', () => ok(demoVersions.lowest));
+  route('POST', '/agreement/findHighestVersion', () => ok(demoVersions.highest));
+  route('GET', '/agreement/findUpdateUrl', () =>
+    ok({androidUrl: `${server.origin}/download/quillane.apk`, iosurl: `${server.origin}/download/ios`}),
+  );
+
+  // The signed-in user.
+  route('POST', '/user/findUserMenu', signedIn((_, a) => ok(userMenu(a.role))));
+  route('GET', '/user/findUserDetails', signedIn((_, a) => ok(userDetails(a))));
+  route('GET', /^\/user\/switchoverCorp\/\d+$/, signedIn(() => ok()));
+  route(
+    'POST',
+    '/app/list',
+    signedIn((req, a) =>
+      paged(
+        [1, 2, 3].map(n => ({
+          id: a.logUserId * 100 + n,
+          loginTime: `2026-12-${String(25 - n).padStart(2, '0')} 08:3${n}:00`,
+          loginDevice: n === 2 ? 'PC' : 'APP',
+          loginDesc: '登录成功',
+        })),
+        req,
+      ),
+    ),
+  );
+
+  // Messages and reminder settings.
+  route('GET', '/app/message/home', signedIn((_, a) => ok(messageCategories(a.role))));
+  route(
+    'GET',
+    '/app/message/count',
+    signedIn((_, a) => ok(messageCategories(a.role).reduce((sum, c) => sum + (c.num ?? 0), 0))),
+  );
+  route('POST', '/home/useseal', signedIn((req, a) => paged(stampRemindersFor(a.role), req)));
+  route('POST', '/app/message/realTimeUseList', signedIn((req, a) => paged(realTimeRemindersFor(a.role), req)));
+  route('GET', '/msg/config', signedIn((_, a) => ok(msgConfigs.get(a.logUserId) ?? demoMsgConfig)));
+  route(
+    'POST',
+    '/msg/update',
+    signedIn((req, a) => {
+      msgConfigs.set(a.logUserId, {...demoMsgConfig, ...(req.body as object)});
+      return ok();
+    }),
+  );
+
+  // Seal tasks.
+  route(
+    'POST',
+    '/app/sealTask/findSealTaskPage',
+    signedIn(req => {
+      const {stateType = ''} = ((req.body as {query?: {stateType?: string}})?.query ?? {}) as {stateType?: string};
+      const tasks = demoSealTasks.filter(
+        t => !stateType || (stateType === '1' ? t.state === '0' || t.state === '1' : t.state === '2'),
+      );
+      return paged(tasks.map(sealTaskListItem), req);
+    }),
+  );
+  route(
+    'GET',
+    '/sealTask/useDetail',
+    signedIn(req => {
+      const task = demoSealTasks.find(t => String(t.id) === req.query.get('sealTaskId'));
+      return task ? ok(task) : refuse(500, '用印任务不存在');
+    }),
+  );
+
+  // Applications.
+  route('POST', '/sealUseApply/findSealUseApplyListPage', signedIn(req => paged(demoSealUseApplies, req)));
+  route('POST', '/sealPickPlaceApply/findSealPickPlaceApplyListPage', signedIn(req => paged(demoPickPlaceApplies, req)));
+  route(
+    'POST',
+    '/approve/copy/findAppListPage',
+    signedIn(req =>
+      paged(
+        demoSealUseApplies.slice(1, 3).map(a => ({
+          applyId: a.id,
+          applyTitle: a.applyTitle,
+          applyStaffName: a.applyStaffName,
+          applyDepartmentName: a.applyDepartmentName,
+          typeName: a.businessTypeName,
+          sealNames: a.sealNames,
+          createdTime: a.applyTime,
+          appApplyTime: a.appApplyTime,
+          state: a.applyState,
+          approveContent: a.approveContent,
+        })),
+        req,
+      ),
+    ),
+  );
+
+  // Instruments and seals.
+  route('POST', '/privilege/sealTask/findInstrumentPage', signedIn(req => paged(demoInstruments, req)));
+  route(
+    'GET',
+    '/instrument/findChoiceInstrumentList',
+    signedIn(() => ok(demoInstruments.map(({id, instrumentName, instrumentCode}) => ({id, instrumentName, instrumentCode})))),
+  );
+  route('POST', '/seal/findSealListPage', signedIn(req => paged(demoSeals, req)));
+  route('GET', '/seal/findPrivilegeSealList', signedIn(() => ok(demoSeals.filter(s => s.beLock !== 1))));
+
+  return {
+    server,
+    baseApi: server.baseApi,
+    expireSessions: () => sessions.clear(),
+    close: () => server.close(),
+  };
+}
