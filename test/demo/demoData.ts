@@ -224,7 +224,7 @@ export const demoSealTasks = taskSeeds.map(t => {
   };
 });
 
-export function sealTaskListItem(t: (typeof demoSealTasks)[number]) {
+export function sealTaskListItem(t: DemoSealTask) {
   const {id, approveTaskStaffId, createdTimeStr, applyTitle, sealUseStaffName, sealUseDepartmentName} = t;
   const {instrumentName, sealName, applyTime, taskType, state} = t;
   return {
@@ -270,46 +270,34 @@ export const demoPickPlaceApplies = [
   approveContent: a.state === '1' ? '待王强审批' : '',
 }));
 
+type DemoSealTask = (typeof demoSealTasks)[number];
+
+const reminder = (t: DemoSealTask, key: number, businessId: number, businessState: string) => ({
+  id: key,
+  approveTaskStaffId: key,
+  businessId,
+  businessState,
+  createdTimeStr: t.createdTimeStr,
+  applyTitle: t.applyTitle,
+  applyTime: t.applyTime,
+  applyStaffName: t.sealUseStaffName,
+  applyDepartmentName: t.sealUseDepartmentName,
+  reason: t.reason,
+  sealName: t.sealName,
+});
+
 const stampReminders = demoSealTasks
   .filter(t => t.state === '0' || t.state === '1')
-  .map(t => ({
-    id: t.id,
-    approveTaskStaffId: t.approveTaskStaffId,
-    businessId: t.id,
-    businessState: t.state,
-    createdTimeStr: t.createdTimeStr,
-    applyTitle: t.applyTitle,
-    applyTime: t.applyTime,
-    applyStaffName: t.sealUseStaffName,
-    applyDepartmentName: t.sealUseDepartmentName,
-    reason: t.reason,
-    sealName: t.sealName,
-  }));
+  .map(t => reminder(t, t.id, t.id, t.state));
 
 export function stampRemindersFor(role: DemoRole) {
   return role === 'approver' ? [] : stampReminders;
 }
 
+/** The approver's one stamping waiting for a remote confirmation. */
 export function realTimeRemindersFor(role: DemoRole) {
-  if (role !== 'approver') {
-    return [];
-  }
   const t = demoSealTasks.find(task => task.confirmType === '1')!;
-  return [
-    {
-      id: 8801,
-      approveTaskStaffId: 8801,
-      businessId: 8801,
-      businessState: '0',
-      createdTimeStr: t.createdTimeStr,
-      applyTitle: t.applyTitle,
-      applyTime: t.applyTime,
-      applyStaffName: t.sealUseStaffName,
-      applyDepartmentName: t.sealUseDepartmentName,
-      reason: t.reason,
-      sealName: t.sealName,
-    },
-  ];
+  return role === 'approver' ? [reminder(t, 8801, 8801, '0')] : [];
 }
 
 export function messageCategories(role: DemoRole) {
