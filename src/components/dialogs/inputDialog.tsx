@@ -1,0 +1,99 @@
+import {Toast} from '@ant-design/react-native';
+import React, {useRef, useState} from 'react';
+import {Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View} from 'react-native';
+import {globalStyles, grayBorderColor, textColor, textGrayColor} from '../styles';
+import {DialogFooter} from './DialogFooter';
+import {showDialogFactory, type DialogControl} from './showDialogFactory';
+
+export interface InputDialogProps {
+  title: string;
+  showCancel: boolean;
+  cancelText: string;
+  confirmText: string;
+  /** Adds "(必填)" to the placeholder; the dialog itself checks nothing. */
+  required: boolean;
+  /** The placeholder. */
+  message: string;
+  /**
+   * Called with false on cancel. On confirm called with true and the typed text and waited for:
+   * completing closes the dialog, failing with a text shows that text and keeps the dialog open.
+   */
+  cb: (confirmed: boolean, text?: string) => unknown;
+}
+
+const refusalText = (reason: unknown) =>
+  typeof reason === 'string' ? reason : ((reason as {message?: string} | null)?.message ?? String(reason));
+
+function InputDialog({title, showCancel, cancelText, confirmText, required, message, cb, close}: InputDialogProps &
+  DialogControl) {
+  const [text, setText] = useState('');
+  const waiting = useRef(false);
+
+  const cancel = () => {
+    cb(false);
+    close();
+  };
+
+  const confirm = async () => {
+    if (waiting.current) {
+      return;
+    }
+    waiting.current = true;
+    try {
+      await cb(true, text);
+      close();
+    } catch (reason) {
+      Toast.fail(refusalText(reason), 3);
+    } finally {
+      waiting.current = false;
+    }
+  };
+
+  return (
+    <View style={globalStyles.fullScreenModal}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={globalStyles.fullScreenModalKeybordView}>
+        <View style={[globalStyles.roundedDialog, styles.box]}>
+          <Text style={globalStyles.roundedDialogTitle}>{title}</Text>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={3}
+            maxLength={200}
+            placeholder={required ? `${message}(必填)` : message}
+            placeholderTextColor={textGrayColor}
+            textAlignVertical="top"
+          />
+          <DialogFooter
+            showCancel={showCancel}
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={cancel}
+            onConfirm={confirm}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** The reason dialog. */
+export const showInputDialog = showDialogFactory<InputDialogProps>(InputDialog);
+
+const styles = StyleSheet.create({
+  box: {width: Dimensions.get('window').width * 0.9},
+  input: {
+    height: 80,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 8,
+    borderWidth: 1,
+    borderColor: grayBorderColor,
+    borderRadius: 4,
+    fontSize: 15,
+    color: textColor,
+  },
+});

@@ -1,0 +1,6 @@
+export {StateStore, persistor, startPersistence, persistenceSettled, resetStoreForTest} from './instance';
+export {storeActions} from './actions';
+export type {ActionType, StoreAction} from './actions';
+export * from './selectors';
+export * from './logout';
+export type {DataState, DeviceIdValue, MessageCategory, PermissionMap, RootState, UiState, UserDetails} from './types';
