@@ -1,0 +1,11 @@
+import {Linking} from 'react-native';
+import type {AddressOpener} from './types';
+
+export type {AddressOpener} from './types';
+
+export const linking = {
+  async openURL(url: string) {
+    await Linking.openURL(url);
+  },
+  canOpenURL: (url: string) => Linking.canOpenURL(url),
+} satisfies AddressOpener;
