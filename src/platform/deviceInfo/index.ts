@@ -1,16 +1,9 @@
+import {requireNative} from '../requireNative';
 import type {DeviceInfo} from './types';
 
 type DeviceInfoModule = typeof import('react-native-device-info');
 
-function native(): DeviceInfoModule['default'] {
-  let mod: DeviceInfoModule;
-  try {
-    mod = require('react-native-device-info');
-  } catch (e) {
-    throw new Error(`deviceInfo: the native device-info module is not available (${String(e)})`);
-  }
-  return mod.default;
-}
+const native = () => requireNative('deviceInfo', () => require('react-native-device-info') as DeviceInfoModule).default;
 
 export const deviceInfo = {
   systemName: () => native().getSystemName(),

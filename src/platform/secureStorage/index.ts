@@ -1,14 +1,9 @@
+import {requireNative} from '../requireNative';
 import type {SecureStorage} from './types';
 
 type KeychainModule = typeof import('react-native-keychain');
 
-function keychain(): KeychainModule {
-  try {
-    return require('react-native-keychain');
-  } catch (e) {
-    throw new Error(`secureStorage: the native keychain module is not available (${String(e)})`);
-  }
-}
+const keychain = () => requireNative('secureStorage', () => require('react-native-keychain') as KeychainModule);
 
 const service = (name: string) => `quillane.${name}`;
 

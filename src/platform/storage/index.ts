@@ -1,16 +1,10 @@
+import {requireNative} from '../requireNative';
 import type {KeyValueStorage} from './types';
 
 type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage');
 
-function asyncStorage() {
-  let mod: AsyncStorageModule;
-  try {
-    mod = require('@react-native-async-storage/async-storage');
-  } catch (e) {
-    throw new Error(`storage: the native AsyncStorage module is not available (${String(e)})`);
-  }
-  return mod.default;
-}
+const asyncStorage = () =>
+  requireNative('storage', () => require('@react-native-async-storage/async-storage') as AsyncStorageModule).default;
 
 export const storage = {
   getItem: key => asyncStorage().getItem(key),
