@@ -93,8 +93,12 @@ export default defineConfig(({mode}) => ({
     rolldownOptions: {
       shimMissingExports: true,
       onLog(level, log, handler) {
-        // Libraries marked 'use client' for server rendering; meaningless in a browser bundle.
-        if (log.code !== 'MODULE_LEVEL_DIRECTIVE') {
+        // 'use client' marks are for server rendering; reanimated asks react-native-web for two helpers it
+        // no longer has, which only its CSS animations would use.
+        const expected =
+          log.code === 'MODULE_LEVEL_DIRECTIVE' ||
+          (log.code === 'SHIMMED_EXPORT' && log.message.includes('react-native-web/dist/exports/StyleSheet/preprocess'));
+        if (!expected) {
           handler(level, log);
         }
       },
