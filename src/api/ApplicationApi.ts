@@ -1,0 +1,151 @@
+import {encodedPathSegment, pathSegment, queryString} from './encode';
+import {HttpClient} from './HttpClient';
+import type {
+  ApprovalProcess,
+  CancelApplyRequest,
+  ConfirmStampingRequest,
+  CopyApplyListItem,
+  CopyApplyListQuery,
+  FinalApproveStaff,
+  ApplyListQuery,
+  Id,
+  PendingDetailQuery,
+  PickPlaceApplication,
+  PickPlaceApplicationDetail,
+  PickPlaceApplicationForm,
+  PickPlaceApplyListItem,
+  ProcessDetailQuery,
+  ProcessListForInstrumentQuery,
+  ProcessListQuery,
+  ProcessNode,
+  ProcessOption,
+  RealTimeTask,
+  SealUseApplication,
+  SealUseApplicationFlow,
+  SealUseApplicationFlowRead,
+  SealUseApplicationRead,
+  SealUseApplyListItem,
+  StaffChoice,
+} from './records';
+import type {PageQuery, PageResult} from './types';
+
+export const findSealUseApplyListPage = (body: PageQuery<ApplyListQuery>) =>
+  HttpClient<PageResult<SealUseApplyListItem>>({
+    url: '/sealUseApply/findSealUseApplyListPage',
+    method: 'POST',
+    data: body,
+  });
+
+/** Applications copied to the user. */
+export const findAppListPage = (body: PageQuery<CopyApplyListQuery>) =>
+  HttpClient<PageResult<CopyApplyListItem>>({url: '/approve/copy/findAppListPage', method: 'POST', data: body});
+
+export const findSealUseApplyDetail = ({id}: {id: Id}) =>
+  HttpClient<SealUseApplicationRead>({url: `/sealUseApply/findSealUseApplyDetail/${pathSegment(id)}`, method: 'GET'});
+
+/** The request of `findSealUseApplyDetail`, for callers holding the bare id. */
+export const findApplicationDetail = (id: Id) => findSealUseApplyDetail({id});
+
+/** Data: `{id}` of the saved application. */
+export const addCommonSealUseApply = (body: SealUseApplication) =>
+  HttpClient<{id: Id}>({url: '/sealUseApply/addCommonSealUseApply', method: 'POST', data: body});
+
+export const addQuickSealUseApply = (body: SealUseApplication) =>
+  HttpClient({url: '/sealUseApply/addQuickSealUseApply', method: 'POST', data: body});
+
+export const updateSealUseApply = (body: SealUseApplication) =>
+  HttpClient({url: '/sealUseApply/updateSealUseApply', method: 'PUT', data: body});
+
+export const findCommonSealUseApply = ({id}: {id: Id}) =>
+  HttpClient<SealUseApplicationRead>({url: `/sealUseApply/findCommonSealUseApply/${pathSegment(id)}`, method: 'GET'});
+
+/** The processes offered for an application (`id`: the application). */
+export const findProcessApprove = ({id}: {id: Id}) =>
+  HttpClient<ProcessOption[]>({url: `/process/findProcessApprove/${pathSegment(id)}`, method: 'GET'});
+
+export const processDetail = (body: ProcessDetailQuery) =>
+  HttpClient<ProcessNode[]>({url: '/apply/process/detail', method: 'POST', data: body});
+
+/** `id`: a process id. */
+export const findProcessCcDefaultList = ({id}: {id: Id}) =>
+  HttpClient<StaffChoice[]>({url: `/process/findProcessCcDefaultList/${pathSegment(id)}`, method: 'GET'});
+
+/** `id`: a process id. */
+export const findFinalApproveStaff = ({id}: {id: Id}) =>
+  HttpClient<FinalApproveStaff>({url: `/process/findFinalApproveStaff/${pathSegment(id)}`, method: 'GET'});
+
+/** Null or empty data: nobody to pick. */
+export const findApplySelectApproveListByApproveId = (approveId: Id) =>
+  HttpClient<{staffId: Id; staffName: string}[] | null>({
+    url: `/apply/findApplySelectApproveListByApproveId/${pathSegment(approveId)}`,
+    method: 'POST',
+  });
+
+export const findNextCommonSealUseApply = ({id}: {id: Id}) =>
+  HttpClient<SealUseApplicationFlowRead>({
+    url: `/sealUseApply/findNextCommonSealUseApply/${pathSegment(id)}`,
+    method: 'GET',
+  });
+
+export const addNextCommonSealUseApply = (body: SealUseApplicationFlow) =>
+  HttpClient({url: '/sealUseApply/addNextCommonSealUseApply', method: 'PUT', data: body});
+
+export const updateNextCommonSealUseApply = (body: SealUseApplicationFlow) =>
+  HttpClient({url: '/sealUseApply/updateNextCommonSealUseApply', method: 'PUT', data: body});
+
+export const withdrawSealUseApply = (body: {id: Id}) =>
+  HttpClient({url: `/sealUseApply/withdrawSealUseApply/${pathSegment(body.id)}`, method: 'PUT', data: body});
+
+export const cancelSealUseApply = (body: CancelApplyRequest) =>
+  HttpClient({url: '/sealUseApply/cancelSealUseApply', method: 'PUT', data: body});
+
+export const pendingDetail = (body: PendingDetailQuery) =>
+  HttpClient<ApprovalProcess>({url: '/pending/application/detail', method: 'POST', data: body});
+
+export const findSealPickPlaceApplyListPage = (body: PageQuery<ApplyListQuery>) =>
+  HttpClient<PageResult<PickPlaceApplyListItem>>({
+    url: '/sealPickPlaceApply/findSealPickPlaceApplyListPage',
+    method: 'POST',
+    data: body,
+  });
+
+export const findSealPickPlaceApplyDetail = ({id}: {id: Id}) =>
+  HttpClient<PickPlaceApplicationDetail>({
+    url: `/sealPickPlaceApply/findSealPickPlaceApplyDetail/${pathSegment(id)}`,
+    method: 'GET',
+  });
+
+/** A new take/put application number (the seal-use one is `getBusinessCode` of the form group). */
+export const getBusinessCode = () => HttpClient<string>({url: '/sealPickPlaceApply/getBusinessCode', method: 'GET'});
+
+export const findProcessApproveList = (body: ProcessListQuery) =>
+  HttpClient<ProcessOption[]>({url: '/process/findProcessApproveList', method: 'POST', data: body});
+
+/** The caller has already encoded `instrumentCode`; it goes in as it is, kept to one segment. */
+export const findProcessListForSealPickPlaceApply = ({purpose, instrumentCode}: ProcessListForInstrumentQuery) =>
+  HttpClient<ProcessOption[]>({
+    url: `/process/findProcessList/${pathSegment(purpose)}/${encodedPathSegment(instrumentCode)}`,
+    method: 'GET',
+  });
+
+export const findSealPickPlaceApply = ({id}: {id: Id}) =>
+  HttpClient<PickPlaceApplicationForm>({
+    url: `/sealPickPlaceApply/findSealPickPlaceApply/${pathSegment(id)}?${queryString({id})}`,
+    method: 'GET',
+  });
+
+export const addOrUpdateSealPickPlaceApply = (body: PickPlaceApplication) =>
+  HttpClient({url: '/sealPickPlaceApply/addOrUpdateSealPickPlaceApply', method: 'POST', data: body});
+
+export const withdrawSealPickPlaceApply = (id: Id) =>
+  HttpClient({url: `/sealPickPlaceApply/withdrawSealPickPlaceApply/${pathSegment(id)}`, method: 'PUT'});
+
+export const cancelSealPickPlaceApply = (body: CancelApplyRequest) =>
+  HttpClient({url: '/sealPickPlaceApply/cancelSealPickPlaceApply', method: 'PUT', data: body});
+
+export const realTimeDetail = (realTimeId: Id) =>
+  HttpClient<RealTimeTask>({url: `/app/sealTask/getRealTimeDetail/${pathSegment(realTimeId)}`, method: 'GET'});
+
+/** The confirmer's answer; the same request as the applicant's `realOperate`. */
+export const confirmStamping = (body: ConfirmStampingRequest) =>
+  HttpClient({url: '/sealTask/realOperate', method: 'POST', data: body});

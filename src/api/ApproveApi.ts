@@ -1,0 +1,51 @@
+import {pathSegment} from './encode';
+import {HttpClient} from './HttpClient';
+import type {
+  AgreeRequest,
+  ApproveListQuery,
+  ApproveTask,
+  DisagreeRequest,
+  HandOverRequest,
+  Id,
+  NextApprover,
+  ReturnedApplication,
+  SendBackRequest,
+} from './records';
+import type {PageQuery, PageResult} from './types';
+
+export {checkPortable} from './ApplyFormApi';
+
+export const findApproveList = (body: PageQuery<ApproveListQuery>) =>
+  HttpClient<PageResult<ApproveTask>>({url: '/approve/all/list', method: 'POST', data: body});
+
+/** A paged request without `query`; rows carry the title as `appTitle`. */
+export const approveReminderList = (body: Omit<PageQuery, 'query'>) =>
+  HttpClient<PageResult<ApproveTask>>({url: '/approve/todo/list', method: 'POST', data: body});
+
+export const beReturnedReminder = (body: PageQuery<{approveType: ''}>) =>
+  HttpClient<PageResult<ReturnedApplication>>({url: '/approve/back/list', method: 'POST', data: body});
+
+/** Empty data: no next approver to choose. */
+export const checknext = (approveTaskStaffId: Id) =>
+  HttpClient<NextApprover[]>({
+    url: `/pending/application/checknext/${pathSegment(approveTaskStaffId)}`,
+    method: 'POST',
+  });
+
+/** Data true: this approver is the last one. */
+export const checklast = (approveTaskStaffId: Id) =>
+  HttpClient<boolean>({url: `/pending/application/checklast/${pathSegment(approveTaskStaffId)}`, method: 'POST'});
+
+export const agree = (body: AgreeRequest) => HttpClient({url: '/pending/application/agree', method: 'POST', data: body});
+
+export const disagree = (body: DisagreeRequest) =>
+  HttpClient({url: '/pending/application/disagree', method: 'POST', data: body});
+
+export const sendBack = (body: SendBackRequest) =>
+  HttpClient({url: '/pending/application/reject', method: 'POST', data: body});
+
+export const transfer = (body: HandOverRequest) =>
+  HttpClient({url: '/pending/application/transfer', method: 'POST', data: body});
+
+export const seekAdvice = (body: HandOverRequest) =>
+  HttpClient({url: '/pending/application/ask', method: 'POST', data: body});

@@ -1,0 +1,43 @@
+import {pathSegment} from './encode';
+import {HttpClient} from './HttpClient';
+import type {
+  ArchiveBaseInfo,
+  ArchiveDetail,
+  ArchiveFile,
+  ArchiveFilesQuery,
+  ArchiveHandleRequest,
+  ArchiveListQuery,
+  ArchiveRecordFile,
+  ArchiveTask,
+  Id,
+  Seal,
+} from './records';
+import type {PageQuery, PageResult} from './types';
+
+export {findSealUseFiles, saveSealFiles} from './SealTaskApi';
+
+export const archiveList = (body: PageQuery<ArchiveListQuery>) =>
+  HttpClient<PageResult<ArchiveTask>>({url: '/app/message/archiveList', method: 'POST', data: body});
+
+export const findBaseInfo = (archiveId: Id) =>
+  HttpClient<ArchiveBaseInfo>({url: `/archive/app/findBaseInfo/${pathSegment(archiveId)}`, method: 'GET'});
+
+export const findArchiveDetail = (archiveId: Id) =>
+  HttpClient<ArchiveDetail>({url: `/archive/app/findArchiveDetail/${pathSegment(archiveId)}`, method: 'GET'});
+
+export const findArchiveFiles = (body: ArchiveFilesQuery) =>
+  HttpClient<ArchiveFile[]>({url: '/archive/app/findArchiveFiles', method: 'POST', data: body});
+
+/** Data: id of the new archive record. */
+export const archiveHandle = (body: ArchiveHandleRequest) =>
+  HttpClient<Id>({url: '/archive/archiveHandle', method: 'POST', data: body});
+
+export const deleteArchiveRecord = (body: ArchiveRecordFile) =>
+  HttpClient({url: '/archive/app/deleteArchiveRecord', method: 'POST', data: body});
+
+export const findSealListPage = (body: PageQuery<{sealName: string}>) =>
+  HttpClient<PageResult<Seal>>({url: '/seal/findSealListPage', method: 'POST', data: body});
+
+/** Seals usable for privilege stamping. */
+export const findPrivilegeSealList = () =>
+  HttpClient<Seal[]>({url: '/seal/findPrivilegeSealList', method: 'GET'});

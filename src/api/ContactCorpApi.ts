@@ -1,0 +1,27 @@
+import {pathSegment} from './encode';
+import {HttpClient} from './HttpClient';
+import type {ContactCorp, ContactCorpFields, CorpDepartment, Id} from './records';
+import type {PageQuery, PageResult} from './types';
+
+export const getList = (body: PageQuery<{keyword: string}>) =>
+  HttpClient<PageResult<ContactCorp>>({url: '/contactcorp/list', method: 'POST', data: body});
+
+export const detailCurrentUnit = (id: Id) =>
+  HttpClient<ContactCorp>({url: `/contactcorp/detail/${pathSegment(id)}`, method: 'GET'});
+
+export const addCurrentUnit = (body: ContactCorpFields) =>
+  HttpClient({url: '/contactcorp/add', method: 'POST', data: body});
+
+export const updateCurrentUnit = (body: ContactCorpFields & {id: Id}) =>
+  HttpClient({url: '/contactcorp/update', method: 'PUT', data: body});
+
+export const delCurrentUnit = (id: Id) =>
+  HttpClient({url: `/contactcorp/delete/${pathSegment(id)}`, method: 'DELETE'});
+
+/** The departments the user may choose. */
+export const getDepartment = () =>
+  HttpClient<CorpDepartment[]>({url: '/depart/findAuthCorpDepartmentList', method: 'GET'});
+
+/** The default keeping department of a new instrument or seal. */
+export const loadDefaultDept = () =>
+  HttpClient<CorpDepartment>({url: '/staff/findStaffManagerDepartment', method: 'GET'});

@@ -1,0 +1,43 @@
+import type {Code, Id} from './common';
+
+/** Taken as the server gives it and sent back whole; the reminder flags go back as true or false. */
+export interface MsgConfig {
+  beMsgOpen: boolean | number;
+  /** Quiet hours, whole hours 0 to 23. */
+  msgNotBreakBegin: number;
+  msgNotBreakEnd: number;
+  beUseSealTask: boolean | number;
+  beAuditTask: boolean | number;
+  beRemoteConfirmTask: boolean | number;
+  beArchiveTask: boolean | number;
+  beReturnTask: boolean | number;
+  beBackApply: boolean | number;
+  beAlarm: boolean | number;
+  beSystemMsg: boolean | number;
+}
+
+export interface MessageCategory {
+  /** A message-type code of the message centre. */
+  messageType: Code;
+  typeName: string;
+  dateStr: string;
+  messageDesc: string;
+  /** 0 or null: no badge. */
+  num: number | null;
+}
+
+/** Row of the stamp reminders (key `id`) and of the real-time reminders (key `approveTaskStaffId`). */
+export interface ReminderItem {
+  id: Id;
+  approveTaskStaffId: Id;
+  /** The seal task, or the real-time confirmation task. */
+  businessId: Id;
+  businessState: Code;
+  createdTimeStr: string;
+  applyTitle: string;
+  applyTime: string;
+  applyStaffName: string;
+  applyDepartmentName: string;
+  reason: string;
+  sealName: string;
+}

@@ -1,0 +1,164 @@
+import type {Code, Flag, Id} from './common';
+
+export interface StaffChoice {
+  staffId: Id;
+  /** The choice id, distinct from `staffId`: key of every staff picker. */
+  staffJointId: Id;
+  staffJointName: string;
+  simpleStaffName: string;
+  avatarPath: string | null;
+}
+
+export interface StaffChoiceQuery {
+  departmentId?: Id;
+  keyword: string;
+  beManagerDepartment?: number;
+}
+
+export interface BusinessType {
+  id: Id;
+  typeName: string;
+  /** "1" a contract amount is required. */
+  useSealRequireMoney?: Code;
+  /** "1" the type needs an anti-counterfeit watermark. */
+  beWatermark?: Code;
+  beUseBill?: Flag;
+}
+
+export interface BusinessTypeQuery {
+  purpose: '';
+  purposeArray: string[];
+}
+
+/** One level of the tree (`getDept`), a choice (`getDepartment`) or the default department (`loadDefaultDept`). */
+export interface CorpDepartment {
+  id: Id;
+  departmentName: string;
+  departAllStaffCount?: number;
+  /** 0 = top level. */
+  parentId?: Id;
+  departs?: CorpDepartment[] | null;
+  departmentJoinName?: string;
+}
+
+export interface NewCorpDepartment {
+  departmentName: string;
+  parentId: Id;
+}
+
+export interface CorpDepartmentRename {
+  departmentName: string;
+  id: Id;
+}
+
+export interface CorpRole {
+  id: Id;
+  roleName: string;
+  /** 1 = chosen in advance for a new staff member. */
+  beDefault: Flag;
+}
+
+export interface CorpStaff {
+  id?: Id;
+  staffName: string;
+  cellphone: string | null;
+  /** 1 male, 0 female. */
+  sex: Flag;
+  departmentIds: Id[];
+  departmentNames: string[];
+  /** "0" own, "1" own department, "2" and below, "3" all, "4" custom. */
+  dataRangeType: Code;
+  roleIds: Id[];
+  roleNames: string[];
+}
+
+export interface StaffDetailsInfo {
+  corpStaff: CorpStaff & {username: string};
+}
+
+export interface CorpStaffRow {
+  id: Id;
+  staffName: string;
+}
+
+export interface ContactCorpFields {
+  corpCode: string;
+  corpName: string;
+  contactName: string;
+  contactCellphone: string;
+  remark: string;
+}
+
+export interface ContactCorp extends ContactCorpFields {
+  id: Id;
+  createdUsername: string;
+  createdTime: string;
+  modifiedTime: string;
+}
+
+export interface Instrument {
+  id: Id;
+  instrumentName: string;
+  /** A portable instrument's advertised Bluetooth name, holding "BLE#". */
+  instrumentCode?: string;
+  /** "3" portable. */
+  instrumentType?: Code;
+  beSeal?: Flag;
+  beLock?: Flag;
+  departmentId?: Id;
+  departmentName?: string;
+  staffs?: StaffChoice[];
+  rfid?: string | null;
+}
+
+export interface InstrumentInput {
+  /** Null when adding. */
+  id: Id | null;
+  envCameraState: '1';
+  doorCameraState: '1';
+  instrumentState: '1';
+  sealNumber: 1;
+  instrumentType: '3';
+  staffIds: Id[];
+  instrumentCode: string;
+  instrumentName: string;
+  departmentId: Id;
+  instrumentRfid?: string;
+}
+
+/** A seal as choice lists give it; each list gives the fields named at its endpoint. */
+export interface Seal {
+  id: Id;
+  sealName: string;
+  instrumentId?: Id;
+  instrumentName?: string;
+  instrumentCode?: string;
+  extendLength?: number;
+  inkpadType?: Code;
+  beLock?: Flag;
+}
+
+export interface SealType {
+  id: Id;
+  sealTypeName: string;
+}
+
+export interface NewSeal {
+  beSupervise: 0;
+  sealName: string;
+  sealTypeId: Id;
+  keeperIdList: Id[];
+  departmentId: Id;
+  departmentName: string;
+  inkpadType: Code;
+  /** The adding screen retries once without these three. */
+  width?: 42;
+  height?: 42;
+  shape?: '0';
+}
+
+export interface QuickInstallRequest {
+  instrumentId: Id;
+  extendLength: number;
+  sealId: Id;
+}

@@ -1,0 +1,258 @@
+import type {Code, Flag, Id, LocationText} from './common';
+
+export interface SealTaskListItem {
+  id: Id;
+  approveTaskStaffId: Id;
+  createdTimeStr: string;
+  applyTitle: string | null;
+  sealUseStaffName: string | null;
+  sealUseDepartmentName: string | null;
+  instrumentName: string | null;
+  sealName: string;
+  applyTime: string;
+  /** "5" privilege stamping task. */
+  taskType: Code;
+  /** "0"/"1" not yet stamped, "2" done, "3" cancelled. */
+  state: Code;
+}
+
+export interface SealTaskListQuery {
+  /** "1" to stamp, "2" stamped, "" all. */
+  stateType: string;
+  createDateType?: string | number;
+  sealIds?: Id[];
+  dateType?: number | string;
+  sealId?: Id | '';
+  sealUseStaffId?: Id | '';
+}
+
+export interface SealUseLimitTimeInfo {
+  limitStartTime: string;
+  limitEndTime: string;
+}
+
+export interface SealTask {
+  id: Id;
+  /** "0" not started, "1" under way, "2" finished, "3" cancelled. */
+  state: Code;
+  approveContent: string;
+  /** "3" portable instrument, "5" privilege, "8" all-in-one machine, "0" bill-recognition flag shown. */
+  taskType: Code;
+  businessCode: string;
+  applyTitle: string;
+  /** "0" machine-controlled, "1" manual. */
+  sealUseType: Code;
+  contractAmount: number | null | '';
+  reason: string;
+  beSealedBid: Flag;
+  beUseBill: Flag;
+  confirmStaffName: string | null;
+  /** "0" none, "1" picture review, "2" video review. */
+  confirmType: Code;
+  sealName: string;
+  useCount: number;
+  totalCount: number;
+  instrumentId: Id;
+  instrumentName: string;
+  /** The instrument's advertised Bluetooth name. */
+  instrumentCode: string;
+  extendLength: number;
+  inkpadType: Code;
+  extendDuration: number;
+  isCreateTakeOutTask: number | null;
+  beUseSealFace: Flag;
+  sealUseLimitTimeInfo: SealUseLimitTimeInfo | null;
+}
+
+/** A stored photo or video (a `resultUrl` ending ".mp4" is a video). */
+export interface SealUseFile {
+  id: Id;
+  camareLocation: CamareLocation;
+  resultUrl: string;
+  thumbnail: string;
+  sealUseApplyId?: Id | null;
+  sealUseAioTaskId?: Id | null;
+}
+
+/** One stamping and its photos; all-in-one machine stampings are counted by `count`. */
+export interface SealUseRound {
+  useCount?: number;
+  count?: number;
+  sealUseTime: string;
+  beSealedBid: Flag;
+  chink?: Flag;
+  sealUseStaffName: string;
+  files: SealUseFile[] | null;
+}
+
+export interface AioFileRecord {
+  /** "2" or "4": the copies count is not shown. */
+  useSealType: Code;
+  fileName: string;
+  sealUseStaffName: string;
+  sealUseFileId: Id;
+  copiesNumber: number;
+  totalCopiesNumber: number;
+  sealUseFiles: SealUseRound[];
+}
+
+export interface SealTaskInfo {
+  /** "1" may go on, "2" finished, "3" approval timed out, "4" refused. */
+  state: Code;
+  workCount: number;
+  useCount: number;
+  totalCount: number;
+  sealName: string;
+  beWaterMark: Flag;
+}
+
+export interface SealCheckResult {
+  /** 0 with `data` null = refused; 2 = each stamp needs a real-time confirmation. */
+  checked: number;
+  info: string;
+  data: {realTimeId: Id; useCount: number} | null;
+}
+
+/** "0" waiting, "1" agreed, "2" refused, "3" timed out, "4" abnormal, "5" cancelled by the applicant. */
+export type RealTimeState = Code;
+
+export interface RealTimeResult {
+  state: RealTimeState;
+  beSealedBid: Flag;
+}
+
+export interface RealTimeTask extends RealTimeResult {
+  id: Id;
+  applyTitle: string;
+  applyTime: string;
+  applyStaffName: string;
+  sealName: string;
+  serveralTimes: number;
+  sealTotalCount: number;
+  sealUseFiles: SealUseFile[];
+  confirmType: Code;
+  sealTaskId: Id;
+  videoRoom: string;
+}
+
+/** "1" agree, "2" refuse, "3" applicant's wait timed out, "4" instrument moved, "5" applicant left. */
+export type ConfirmResult = '1' | '2' | '3' | '4' | '5';
+
+export interface RealOperateRequest {
+  realTimeTaskId: Id;
+  confirmResult: ConfirmResult;
+}
+
+/**
+ * Kind of photo: "0" environment (also a video-call snapshot), "1" document, 4 (a number) archive,
+ * "5" re-shot, "6" face check.
+ */
+export type CamareLocation = '0' | '1' | 4 | '5' | '6' | (string & {});
+
+export interface FileRelation {
+  camareLocation: CamareLocation;
+  fileId: Id;
+}
+
+export interface SealFileSet {
+  fileRelations: FileRelation[];
+  shootingEquipment: '0';
+  sourceId: Id;
+  /** "0" real-time task, "1" archive record, "2" seal task (a digit string, unlike `findSealUseFiles`). */
+  sourceType: '0' | '1' | '2';
+  /** Null for archive photos. */
+  thisUseCount: number | null;
+}
+
+export interface SealUseFilesQuery {
+  id: Id;
+  /** The number 2. */
+  sourceType: 2;
+}
+
+export interface SealTaskEndUse {
+  sealTaskId: Id;
+  reason: string;
+  /** "0" cancel, "1" finish early. */
+  type: '0' | '1';
+}
+
+export interface ChangeInstrumentRequest {
+  instrumentId: Id;
+  sealTaskId: Id;
+}
+
+export interface InstrumentByTypeQuery {
+  beDepartmentRange: 1;
+  instrumentType: null;
+}
+
+export interface UseSealDecrRequest {
+  sealTaskId: Id;
+  thisUseCount: number;
+  realTimeId: Id | null;
+  useAddress: LocationText;
+  /** Left out by the confirmation-wait screen. */
+  beSealedBid?: Flag;
+}
+
+export interface AioSaveSealFiles {
+  copiesNumber: number;
+  fileRelations: FileRelation[];
+  pageNumber: 0;
+  sealUseAioTaskId: Id | null;
+  sealUseApplyId: Id | null;
+  useCount: number;
+  type: '0';
+  sealUseFileId: Id;
+}
+
+export interface ConfirmQrcodeRequest {
+  qrCodeValue: string;
+  sealTaskId: Id;
+}
+
+export interface MoveAlert {
+  ruleCode: 'SUM';
+  /** 0: `id` is the seal task; 1: `id` is the real-time task. */
+  moveType: 0 | 1;
+  id: Id;
+  address: LocationText;
+}
+
+export interface VideoRoomTokenRequest {
+  appId: string;
+  certificate: string;
+  channelName: string;
+}
+
+export interface VideoRoomInfo {
+  realTimeId: Id;
+  /** Channel name, "_", token. */
+  videoRoomInfo: string;
+}
+
+export interface TakeOutTask {
+  id: Id;
+  createdTime: string;
+  sealName: string;
+  applyTime: string;
+  /** "2" in its cabinet place. */
+  goodsState: Code;
+  grantCode: string;
+}
+
+export interface SecurityConfig {
+  beKeepPrivilegeSealRecord: Flag;
+}
+
+export interface PrivilegeSealTaskRequest {
+  instrumentId: Id;
+  sealId: Id;
+}
+
+export interface PrivilegeUseSealDecrRequest {
+  sealTaskId: Id;
+  thisUseCount: number;
+  useAddress: LocationText;
+}

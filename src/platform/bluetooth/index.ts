@@ -1,0 +1,161 @@
+import type {Characteristic} from 'react-native-ble-manager';
+import {ListenerHub} from './listenerHub';
+import type {
+  BluetoothEvent,
+  BluetoothHandler,
+  BluetoothManager as BluetoothManagerContract,
+  BluetoothManagerConstructor,
+  BluetoothPeripheral,
+  InstrumentCharacteristic,
+} from './types';
+
+export type * from './types';
+
+type BleLibrary = (typeof import('react-native-ble-manager'))['default'];
+type LibraryPeripheral = {id: string; name?: string | null; advertising?: {localName?: string | null}};
+
+/** Length of one scan, in seconds. */
+const SCAN_SECONDS = 11;
+/** Generic Access and Generic Attribute services carry no instrument data. */
+const STANDARD_SERVICES = /^(0000)?180[01](-0000-1000-8000-00805f9b34fb)?$/i;
+
+let library: BleLibrary | undefined;
+
+function ble(): BleLibrary {
+  if (!library) {
+    try {
+      library = require('react-native-ble-manager').default as BleLibrary;
+    } catch (error) {
+      throw new Error(`Bluetooth is not available: the native module BleManager is missing (${String(error)})`);
+    }
+  }
+  return library;
+}
+
+function toPeripheral(p: LibraryPeripheral): BluetoothPeripheral {
+  return {id: p.id, name: p.name ?? null, advertising: {localName: p.advertising?.localName ?? null}};
+}
+
+interface Channel {
+  peripheralId: string;
+  notify: Characteristic;
+  write: Characteristic;
+}
+
+/** Central over react-native-ble-manager; the instrument's channel 0 is found among the peripheral's services. */
+class PhoneBluetoothManager implements BluetoothManagerContract {
+  private readonly hub = new ListenerHub();
+  private bridged = false;
+  private connectedId: string | null = null;
+  private channel: Channel | null = null;
+
+  async start(): Promise<void> {
+    const lib = ble();
+    this.bridge(lib);
+    await lib.start({showAlert: false});
+    await lib.checkState();
+  }
+
+  scan(): Promise<void> {
+    return ble().scan({seconds: SCAN_SECONDS, allowDuplicates: false});
+  }
+
+  stopScan(): Promise<void> {
+    return ble().stopScan();
+  }
+
+  async connect(id: string): Promise<void> {
+    const lib = ble();
+    this.channel = null;
+    await lib.connect(id);
+    this.connectedId = id;
+  }
+
+  async startNotification(_characteristic: InstrumentCharacteristic): Promise<void> {
+    const channel = await this.openChannel();
+    await ble().startNotification(channel.peripheralId, channel.notify.service, channel.notify.characteristic);
+  }
+
+  async stopNotification(): Promise<void> {
+    const channel = this.channel;
+    if (channel) {
+      await ble().stopNotification(channel.peripheralId, channel.notify.service, channel.notify.characteristic);
+    }
+  }
+
+  async write(bytes: number[], _characteristic: InstrumentCharacteristic): Promise<void> {
+    const {peripheralId, write} = await this.openChannel();
+    if (write.properties.Write) {
+      await ble().write(peripheralId, write.service, write.characteristic, bytes);
+    } else {
+      await ble().writeWithoutResponse(peripheralId, write.service, write.characteristic, bytes);
+    }
+  }
+
+  async getDiscoveredPeripherals(): Promise<BluetoothPeripheral[]> {
+    return (await ble().getDiscoveredPeripherals()).map(toPeripheral);
+  }
+
+  enableBluetooth(): Promise<void> {
+    return ble().enableBluetooth();
+  }
+
+  addListener<E extends BluetoothEvent>(event: E, handler: BluetoothHandler<E>): void {
+    this.hub.add(event, handler);
+  }
+
+  removeListener(event: BluetoothEvent): void {
+    this.hub.remove(event);
+  }
+
+  private bridge(lib: BleLibrary): void {
+    if (this.bridged) {
+      return;
+    }
+    this.bridged = true;
+    lib.onDidUpdateState(({state}) => {
+      // Transitional states (turning on, resetting, ...) are not reported; unusable adapters count as off.
+      if (state === 'on') {
+        this.hub.emit('BleManagerDidUpdateState', {state: 'on'});
+      } else if (state === 'off' || state === 'unsupported' || state === 'unauthorized') {
+        this.hub.emit('BleManagerDidUpdateState', {state: 'off'});
+      }
+    });
+    lib.onDiscoverPeripheral(p => this.hub.emit('BleManagerDiscoverPeripheral', toPeripheral(p)));
+    lib.onStopScan(event => this.hub.emit('BleManagerStopScan', {...event}));
+    lib.onConnectPeripheral(({peripheral}) => this.hub.emit('BleManagerConnectPeripheral', {peripheral}));
+    lib.onDisconnectPeripheral(({peripheral}) => {
+      if (peripheral === this.connectedId) {
+        this.connectedId = null;
+        this.channel = null;
+      }
+      this.hub.emit('BleManagerDisconnectPeripheral', {peripheral});
+    });
+    lib.onDidUpdateValueForCharacteristic(({value}) =>
+      this.hub.emit('BleManagerDidUpdateValueForCharacteristic', {value}),
+    );
+  }
+
+  private async openChannel(): Promise<Channel> {
+    if (this.channel) {
+      return this.channel;
+    }
+    const peripheralId = this.connectedId;
+    if (!peripheralId) {
+      throw new Error('No instrument is connected');
+    }
+    const info = await ble().retrieveServices(peripheralId);
+    const own = (info.characteristics ?? []).filter(c => !STANDARD_SERVICES.test(c.service));
+    const notify = own.find(c => c.properties.Notify || c.properties.Indicate);
+    const write = own.find(c => c.properties.Write || c.properties.WriteWithoutResponse);
+    if (!notify || !write) {
+      throw new Error('The connected peripheral offers no instrument channel');
+    }
+    this.channel = {peripheralId, notify, write};
+    return this.channel;
+  }
+}
+
+export const BluetoothManager = PhoneBluetoothManager satisfies BluetoothManagerConstructor;
+/** The manager's contract, under the same name as its constructor. */
+export type BluetoothManager = BluetoothManagerContract;

@@ -1,0 +1,84 @@
+import {createElement, Suspense, useEffect, useRef} from 'react';
+import type {CameraApi} from 'react-native-camera-kit';
+import {createCodeReadHub} from './codeReadHub';
+import type {Camera, CameraViewProps, CapturedPicture, PictureOptions} from './types';
+
+export type * from './types';
+
+type CameraKit = typeof import('react-native-camera-kit');
+type FileSystem = {readFile(path: string, encoding: 'base64'): Promise<string>};
+
+function missing(what: string, library: string, error: unknown): Error {
+  return new Error(`${what} is not available: the native module of ${library} is missing (${String(error)})`);
+}
+
+const codes = createCodeReadHub();
+let shownView: {readonly current: CameraApi | null} | null = null;
+let kitModule: CameraKit | null | undefined;
+
+function cameraKit(): CameraKit | null {
+  if (kitModule === undefined) {
+    try {
+      kitModule = require('react-native-camera-kit') as CameraKit;
+    } catch (error) {
+      console.warn(missing('The camera', 'react-native-camera-kit', error).message);
+      kitModule = null;
+    }
+  }
+  return kitModule;
+}
+
+function PhoneCameraView({lens, readCodes, onUnavailable, style}: CameraViewProps) {
+  const ref = useRef<CameraApi>(null);
+  const kit = cameraKit();
+  useEffect(() => {
+    if (!kit) {
+      onUnavailable?.();
+      return;
+    }
+    shownView = ref;
+    return () => {
+      shownView = null;
+    };
+  }, [kit, onUnavailable]);
+  if (!kit) {
+    return null;
+  }
+  // The library's view is loaded lazily and needs a Suspense boundary.
+  return createElement(
+    Suspense,
+    null,
+    createElement(kit.Camera, {
+      ref,
+      style,
+      cameraType: lens === 'front' ? kit.CameraType.Front : kit.CameraType.Back,
+      flashMode: 'off',
+      shutterPhotoSound: false,
+      scanBarcode: readCodes,
+      allowedBarcodeTypes: ['qr'],
+      onReadCode: event => codes.emit(event.nativeEvent.codeStringValue),
+      onError: () => onUnavailable?.(),
+    }),
+  );
+}
+
+export const camera = {
+  CameraView: PhoneCameraView,
+  onCodeRead: codes.subscribe,
+  // The camera library captures at the view's own resolution and quality; the options are not applied by it.
+  async takePicture(_options: PictureOptions): Promise<CapturedPicture> {
+    const view = shownView?.current;
+    if (!view) {
+      throw new Error('No camera view is shown');
+    }
+    const {uri, width, height} = await view.capture();
+    let fs: FileSystem;
+    try {
+      fs = require('react-native-fs') as FileSystem;
+    } catch (error) {
+      throw missing('Reading the picture', 'react-native-fs', error);
+    }
+    const base64 = await fs.readFile(uri.replace(/^file:\/\//, ''), 'base64');
+    return {uri, base64, width, height};
+  },
+} satisfies Camera;
