@@ -1,0 +1,110 @@
+import type {SealCheckResult, SealTask} from '../../../api/records';
+import type {LocationText, SealTaskLinkParams, StampingContext} from '../types';
+
+export type RoadTask = Pick<
+  SealTask,
+  | 'id'
+  | 'beUseSealFace'
+  | 'confirmType'
+  | 'instrumentCode'
+  | 'sealName'
+  | 'extendLength'
+  | 'inkpadType'
+  | 'beSealedBid'
+  | 'extendDuration'
+>;
+
+/** What happened last on the road to the connection screen. */
+export type RoadEvent =
+  | {kind: 'start'}
+  /** Pass 1 before the face check, pass 2 after it. */
+  | {kind: 'permissions'; pass: 1 | 2; granted: boolean}
+  | {kind: 'face'; image: string}
+  | {kind: 'faceChecked'; matched: boolean}
+  | {kind: 'faceFailed'; message: string}
+  | {kind: 'faceWaitOver'}
+  | {kind: 'position'; location: LocationText | null}
+  | {kind: 'sealChecked'; location: LocationText; result: SealCheckResult | null | undefined}
+  | {kind: 'sealCheckFailed'; message: string};
+
+/** What the screen does next. */
+export type RoadStep =
+  | {do: 'askPermissions'; pass: 1 | 2}
+  | {do: 'openFaceView'}
+  | {do: 'checkFace'; image: string}
+  /** "您的面部识别已通过", then a wait before going on. */
+  | {do: 'faceMatched'; waitMs: number}
+  /** "您的面部识别未通过" with "重试". */
+  | {do: 'faceMismatch'}
+  | {do: 'readPosition'}
+  | {do: 'sealCheck'; location: LocationText}
+  | {do: 'openLink'; params: SealTaskLinkParams}
+  /** The road ends; a message has been shown already when none is given. */
+  | {do: 'end'; alert?: string; toast?: string};
+
+export const FACE_PASSED_WAIT_MS = 3000;
+export const NO_POSITION = '请打开手机定位';
+export const NO_REALTIME_TASK = '未获取到盖章任务，请稍后重试';
+
+export const locationText = (position: {longitude: number; latitude: number}): LocationText =>
+  `${position.longitude}_${position.latitude}`;
+
+function linkParams(task: RoadTask, check: SealCheckResult, location: LocationText): SealTaskLinkParams {
+  const data = check.data!;
+  const context: StampingContext = {
+    realTimeprinting: check.checked === 2,
+    pushId: data.realTimeId,
+    realTimeprintingCount: data.useCount,
+    location,
+    beSealedBid: task.beSealedBid,
+    extendDuration: task.extendDuration,
+  };
+  return {
+    businessType: task.confirmType === '2' ? 'VideoSealCamera' : 'SealCamera',
+    bleName: task.instrumentCode,
+    sealName: task.sealName,
+    id: task.id,
+    extendLength: task.extendLength,
+    inkpadType: task.inkpadType,
+    otherParams: context,
+  };
+}
+
+/** The "盖章" road as a step function: the event that just happened gives the next step. */
+export function nextRoadStep(task: RoadTask, event: RoadEvent): RoadStep {
+  switch (event.kind) {
+    case 'start':
+      return {do: 'askPermissions', pass: 1};
+    case 'permissions':
+      if (!event.granted) {
+        return {do: 'end'};
+      }
+      if (event.pass === 2) {
+        return {do: 'readPosition'};
+      }
+      return task.beUseSealFace ? {do: 'openFaceView'} : {do: 'askPermissions', pass: 2};
+    case 'face':
+      return {do: 'checkFace', image: event.image};
+    case 'faceChecked':
+      return event.matched ? {do: 'faceMatched', waitMs: FACE_PASSED_WAIT_MS} : {do: 'faceMismatch'};
+    case 'faceFailed':
+      return {do: 'end', toast: event.message};
+    case 'faceWaitOver':
+      return {do: 'askPermissions', pass: 2};
+    case 'position':
+      return event.location === null ? {do: 'end', alert: NO_POSITION} : {do: 'sealCheck', location: event.location};
+    case 'sealChecked': {
+      const {result} = event;
+      if (!result) {
+        return {do: 'end', alert: NO_REALTIME_TASK};
+      }
+      if (!result.data) {
+        // A refusal is checked 0 without data; any other result without data has no task to stamp under.
+        return {do: 'end', alert: result.checked === 0 ? result.info : NO_REALTIME_TASK};
+      }
+      return {do: 'openLink', params: linkParams(task, result, event.location)};
+    }
+    case 'sealCheckFailed':
+      return {do: 'end', alert: event.message};
+  }
+}

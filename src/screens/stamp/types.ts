@@ -1,0 +1,39 @@
+import type {Flag, Id, LocationText} from '../../api/records';
+import type {WithSelectResult} from '../../components/pickers/types';
+
+export type {LocationText};
+
+/** Route params of `UseSealDetail`; only `id` is read. */
+export interface UseSealDetailParams extends WithSelectResult {
+  id: Id;
+  /** A fresh time in milliseconds, set only to make the params new. */
+  randomNum?: number;
+  [pushExtra: string]: unknown;
+}
+
+/** The stamping facts handed from one seal-task stamping screen to the next as `otherParams`. */
+export interface StampingContext {
+  /** Every stamp waits for a remote reviewer's confirmation. */
+  realTimeprinting: boolean;
+  /** The real-time confirmation task to use for the next stamp. */
+  pushId: Id;
+  /** The use count the server gave with `pushId`. */
+  realTimeprintingCount: number;
+  location: LocationText;
+  beSealedBid: Flag;
+  extendDuration: number;
+}
+
+/** Where the connection screen hands over after connecting, for a seal task. */
+export type SealTaskLinkBusinessType = 'SealCamera' | 'VideoSealCamera';
+
+/** The params with which a seal task opens `LinkToBluetooth`. */
+export interface SealTaskLinkParams {
+  businessType: SealTaskLinkBusinessType;
+  bleName: string;
+  sealName: string;
+  id: Id;
+  extendLength: number | undefined;
+  inkpadType: string;
+  otherParams: StampingContext;
+}
