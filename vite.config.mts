@@ -41,6 +41,24 @@ function platformStandins(): Plugin {
   };
 }
 
+const appSettings = path.join(projectRoot, 'src/app/settings.ts');
+const previewSettings = path.join(projectRoot, 'preview/settings.ts');
+
+/** The build settings as the preview needs them: the server address is the preview's own origin. */
+function previewSettingsPlugin(): Plugin {
+  return {
+    name: 'velmora:preview-settings',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('settings') || !importer || importer === previewSettings) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
+      return resolved?.id === appSettings ? previewSettings : null;
+    },
+  };
+}
+
 /** Some UI-kit dependencies ship JSX inside plain .js files. */
 const jsxInJs = (): Plugin => ({
   name: 'velmora:jsx-in-js',
@@ -64,7 +82,7 @@ export default defineConfig(({mode}) => ({
   root: path.join(projectRoot, 'preview'),
   base: './',
   publicDir: false,
-  plugins: [platformStandins(), jsxInJs()],
+  plugins: [platformStandins(), previewSettingsPlugin(), jsxInJs()],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
