@@ -7,7 +7,10 @@ export const getBusinessCode = () => HttpClient<string>({url: '/sealUseApply/get
 
 /** Business types that have an approval flow (ordinary applications). */
 export const findTheBusinessTypeListByPurposeWhichBeUsableAndHasFlow = (purpose: string) =>
-  HttpClient<BusinessType[]>({url: `/businesstype/findHasProcessBusinessTypeList/${pathSegment(purpose)}`, method: 'GET'});
+  HttpClient<BusinessType[]>({
+    url: `/businesstype/findHasProcessBusinessTypeList/${pathSegment(purpose)}`,
+    method: 'GET',
+  });
 
 /** Business types for quick applications. */
 export const findBusinessTypeList = (purpose: string) =>

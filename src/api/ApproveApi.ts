@@ -36,7 +36,8 @@ export const checknext = (approveTaskStaffId: Id) =>
 export const checklast = (approveTaskStaffId: Id) =>
   HttpClient<boolean>({url: `/pending/application/checklast/${pathSegment(approveTaskStaffId)}`, method: 'POST'});
 
-export const agree = (body: AgreeRequest) => HttpClient({url: '/pending/application/agree', method: 'POST', data: body});
+export const agree = (body: AgreeRequest) =>
+  HttpClient({url: '/pending/application/agree', method: 'POST', data: body});
 
 export const disagree = (body: DisagreeRequest) =>
   HttpClient({url: '/pending/application/disagree', method: 'POST', data: body});

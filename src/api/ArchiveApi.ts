@@ -39,5 +39,4 @@ export const findSealListPage = (body: PageQuery<{sealName: string}>) =>
   HttpClient<PageResult<Seal>>({url: '/seal/findSealListPage', method: 'POST', data: body});
 
 /** Seals usable for privilege stamping. */
-export const findPrivilegeSealList = () =>
-  HttpClient<Seal[]>({url: '/seal/findPrivilegeSealList', method: 'GET'});
+export const findPrivilegeSealList = () => HttpClient<Seal[]>({url: '/seal/findPrivilegeSealList', method: 'GET'});

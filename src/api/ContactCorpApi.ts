@@ -15,8 +15,7 @@ export const addCurrentUnit = (body: ContactCorpFields) =>
 export const updateCurrentUnit = (body: ContactCorpFields & {id: Id}) =>
   HttpClient({url: '/contactcorp/update', method: 'PUT', data: body});
 
-export const delCurrentUnit = (id: Id) =>
-  HttpClient({url: `/contactcorp/delete/${pathSegment(id)}`, method: 'DELETE'});
+export const delCurrentUnit = (id: Id) => HttpClient({url: `/contactcorp/delete/${pathSegment(id)}`, method: 'DELETE'});
 
 /** The departments the user may choose. */
 export const getDepartment = () =>

@@ -1,5 +1,14 @@
 import {HttpClient} from './HttpClient';
-import type {Id, Instrument, InstrumentInput, LocationText, NewSeal, QuickInstallRequest, Seal, SealType} from './records';
+import type {
+  Id,
+  Instrument,
+  InstrumentInput,
+  LocationText,
+  NewSeal,
+  QuickInstallRequest,
+  Seal,
+  SealType,
+} from './records';
 import type {PageQuery, PageResult} from './types';
 
 export const findInstrumentPage = (body: PageQuery<{instrumentType: '3'}>) =>

@@ -26,8 +26,7 @@ export const login = (body: LoginRequest) => HttpClient<LoginResult>({url: '/log
 export const findErrTimes = (username: string) =>
   HttpClient<number>({url: `/pwdErrorTimes/${pathSegment(username)}`, method: 'POST'});
 
-export const findPictureForLoginErr = () =>
-  HttpClient<LoginVerifyCode>({url: '/getLoginVerifyCode', method: 'GET'});
+export const findPictureForLoginErr = () => HttpClient<LoginVerifyCode>({url: '/getLoginVerifyCode', method: 'GET'});
 
 export const faceLogin = (body: FacePicture) =>
   HttpClient<FaceLoginAccount[]>({url: '/faceBase64Login', method: 'POST', data: body});

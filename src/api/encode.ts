@@ -1,5 +1,6 @@
 // Lone surrogates would make encodeURIComponent throw; they go out as U+FFFD instead.
-const wellFormed = (text: string): string => text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+const wellFormed = (text: string): string =>
+  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 
 // URL parsers (WHATWG, OkHttp) read "%2E" as a dot too, so a dot-only segment would still be
 // resolved away; its dots go out with the percent sign itself encoded.

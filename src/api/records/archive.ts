@@ -71,4 +71,3 @@ export interface ArchiveRecordFile {
   id: Id;
   sourceId: Id;
 }
-

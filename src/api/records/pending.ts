@@ -3,7 +3,7 @@ import type {Code, Id} from './common';
 export interface PendingBillItem {
   id: Id;
   businessId: Id;
-  /** "1" carving, "2" activation, "3" deactivation, "4" destruction, "5" keeper change, "6" take/put, "7" maintenance. */
+  /** "1" carving, "2" activation, "3" deactivation, "4" destruction, "5" keeper change, "6" take/put, "7" upkeep. */
   businessType: Code;
   /** "0" open, "1" handled, "2" cancelled. */
   state: Code;

@@ -1,6 +1,6 @@
 import type {Id} from './common';
 
-/** What an upload is for: "1" avatar, "5" application attachment, "6" stamping or archive photo, "13" instrument test. */
+/** What an upload is for: "1" avatar, "5" attachment, "6" stamping or archive photo, "13" instrument test. */
 export type UploadCode = '1' | '5' | '6' | '13';
 
 export interface UploadedFile {
