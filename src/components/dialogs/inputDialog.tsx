@@ -1,4 +1,4 @@
-import {Toast} from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import React, {useRef, useState} from 'react';
 import {Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View} from 'react-native';
 import {globalStyles, grayBorderColor, textColor, textGrayColor} from '../styles';

@@ -1,4 +1,4 @@
-import {ActionSheet} from '@ant-design/react-native';
+import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import type {ActionSheetFacility} from './types';
 
 // The UI kit uses the system sheet on iOS and draws its own on Android (in the kit's Provider).

@@ -1,0 +1,21 @@
+import Provider from '@ant-design/react-native/lib/provider';
+import {act, render} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+import {RootSiblingParent} from 'react-native-root-siblings';
+
+/** Renders the UI kit's provider and the root-sibling host that overlays mount on. */
+export function renderOverlayHost() {
+  return render(
+    <Provider>
+      <RootSiblingParent>
+        <Text>screen</Text>
+      </RootSiblingParent>
+    </Provider>,
+  );
+}
+
+/** Root siblings mount and unmount on a timer of 0 ms; let it run. */
+export async function flushOverlays() {
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+}
