@@ -6,6 +6,7 @@ const esm = [
   'react-native-.*',
   '@react-navigation',
   '@ant-design',
+  '@bang88',
   'redux',
   'react-redux',
   'redux-persist',

@@ -1,0 +1,143 @@
+import type {ApiResponse, PageQuery, PageResult} from '../../api/types';
+import {NETWORK_FAILURE_MESSAGE} from '../../api/types';
+
+export interface PagedListState<T, Q> {
+  pageQuery: PageQuery<Q>;
+  list: T[];
+  loading: boolean;
+  lastPage: boolean;
+  empty: boolean;
+}
+
+export interface PagedListOptions<T, Q> {
+  fetch: (query: PageQuery<Q>) => Promise<ApiResponse<PageResult<T> | null | undefined>>;
+  filters: Q;
+  pageSize?: number;
+  onError: (message: string) => void;
+}
+
+export interface PagedList<T, Q> {
+  getState(): PagedListState<T, Q>;
+  subscribe(listener: () => void): () => void;
+  /** Opening, focus or new filters: clear the marks and the rows, then load page 1. */
+  reset(filters: Q): void;
+  /** Pull-down: page 1 again with the same filters. */
+  refresh(): void;
+  /** Near the end of the rows: the page after the last one that loaded. */
+  loadMore(): void;
+  /** Drops every reply still to come (the screen has closed); `reset` starts it again. */
+  dispose(): void;
+}
+
+/**
+ * The loading rule of every paged list. One load at a time; a query given while a load runs is
+ * loaded when that load ends, and the reply of the superseded load is dropped.
+ */
+export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
+  const pageSize = options.pageSize ?? 10;
+  let state: PagedListState<T, Q> = {
+    pageQuery: {pageNum: 1, pageSize, query: options.filters},
+    list: [],
+    loading: false,
+    lastPage: false,
+    empty: false,
+  };
+  let loadedPage = 0;
+  let running = false;
+  let pending: PageQuery<Q> | null = null;
+  let disposed = false;
+  const listeners = new Set<() => void>();
+
+  function set(next: Partial<PagedListState<T, Q>>) {
+    state = {...state, ...next};
+    listeners.forEach(listener => listener());
+  }
+
+  function replace(pageQuery: PageQuery<Q>) {
+    set({pageQuery});
+    request(pageQuery);
+  }
+
+  function request(pageQuery: PageQuery<Q>) {
+    if (running) {
+      pending = pageQuery;
+      return;
+    }
+    if (state.lastPage && pageQuery.pageNum !== 1) {
+      if (state.loading) {
+        set({loading: false});
+      }
+      return;
+    }
+    running = true;
+    set({loading: true});
+    options.fetch(pageQuery).then(
+      reply => settle(() => show(pageQuery, reply.data)),
+      (failure: {message?: unknown} | undefined) => settle(() => fail(failure)),
+    );
+  }
+
+  function settle(apply: () => void) {
+    running = false;
+    if (disposed) {
+      return;
+    }
+    const next = pending;
+    pending = null;
+    if (next) {
+      request(next);
+      return;
+    }
+    apply();
+    set({loading: false});
+  }
+
+  function show(pageQuery: PageQuery<Q>, data: PageResult<T> | null | undefined) {
+    if (!data?.page || !(data.page.total > 0)) {
+      loadedPage = pageQuery.pageNum;
+      set({list: [], empty: true});
+      return;
+    }
+    const rows = data.list ?? [];
+    loadedPage = pageQuery.pageNum;
+    set({
+      list: pageQuery.pageNum === 1 ? rows : [...state.list, ...rows],
+      lastPage: data.page.pages === data.page.pageNum,
+      empty: false,
+    });
+  }
+
+  function fail(failure: {message?: unknown} | undefined) {
+    const message = typeof failure?.message === 'string' ? failure.message : NETWORK_FAILURE_MESSAGE;
+    // The page number stays at the last page shown, so the next scroll asks for the failed page again.
+    set({pageQuery: {...state.pageQuery, pageNum: Math.max(loadedPage, 1)}});
+    options.onError(message);
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    reset(filters) {
+      disposed = false;
+      loadedPage = 0;
+      set({list: [], lastPage: false, empty: false});
+      replace({pageNum: 1, pageSize, query: filters});
+    },
+    refresh() {
+      replace({...state.pageQuery, pageNum: 1});
+    },
+    loadMore() {
+      if (running || state.lastPage || state.empty) {
+        return;
+      }
+      replace({...state.pageQuery, pageNum: loadedPage + 1});
+    },
+    dispose() {
+      disposed = true;
+      pending = null;
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import {Provider as KitProvider} from '@ant-design/react-native';
+import {render, type RenderOptions} from '@testing-library/react-native';
+import React, {type ReactElement} from 'react';
+import {RootSiblingParent} from 'react-native-root-siblings';
+import {Provider} from 'react-redux';
+import '../src/app/startup';
+import {resetStoreForTest, StateStore, type DataState, type UiState} from '../src/store';
+
+export interface StoreState {
+  dataState?: Partial<DataState>;
+  uiState?: Partial<UiState>;
+}
+
+/** Renders a screen inside the store (start values merged with `state`), the UI kit and the overlay host. */
+export function renderWithStore(ui: ReactElement, {state, ...options}: {state?: StoreState} & RenderOptions = {}) {
+  resetStoreForTest(state);
+  const result = render(
+    <Provider store={StateStore}>
+      <KitProvider>
+        <RootSiblingParent>{ui}</RootSiblingParent>
+      </KitProvider>
+    </Provider>,
+    options,
+  );
+  return {...result, store: StateStore};
+}
