@@ -1,0 +1,53 @@
+import {StateStore, storeActions} from '../../store';
+import {uploadFormData} from '../UploadApi';
+import {withWireServer} from './wireKit';
+
+const ctx = withWireServer();
+
+/** The parts of a multipart body in order: name, file name, content type, value. */
+function parts(raw: Buffer, contentType: string) {
+  const boundary = /boundary=(.+)$/.exec(contentType)?.[1] ?? '';
+  return raw
+    .toString('utf8')
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map(part => {
+      const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
+      return {
+        name: /name="([^"]*)"/.exec(head)?.[1],
+        filename: /filename="([^"]*)"/.exec(head)?.[1],
+        type: /content-type: (.*)/i.exec(head)?.[1],
+        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
+      };
+    });
+}
+
+test('the upload sends the form as multipart and keeps every other header', async () => {
+  StateStore.dispatch(storeActions.SET_TOKEN('tok-9'));
+  StateStore.dispatch(storeActions.SET_DEVICEID({deviceId: 'd-1', mDeviceId: 'm-1'}));
+  const form = new FormData();
+  form.append('file', new Blob(['JPEGDATA'], {type: 'image/jpeg'}), 'IMG_01.jpg');
+  form.append('code', '6');
+  form.append('filename', 'IMG_01.jpg');
+
+  await uploadFormData(form);
+
+  const [r] = ctx.server.requests;
+  expect([r.method, r.path, r.search]).toEqual(['POST', '/upload/uploadFile', '']);
+  const contentType = String(r.headers['content-type']);
+  expect(contentType).toMatch(/^multipart\/form-data; ?boundary=/);
+  expect(contentType).not.toContain('json');
+  expect(r.headers).toMatchObject({
+    authorization: 'tok-9',
+    source: 'app',
+    deviceid: 'd-1',
+    mdeviceid: 'm-1',
+  });
+  expect(r.headers.system).toBeTruthy();
+  expect(r.headers.device).toBeTruthy();
+  expect(parts(r.rawBody, contentType)).toEqual([
+    {name: 'file', filename: 'IMG_01.jpg', type: 'image/jpeg', value: 'JPEGDATA'},
+    {name: 'code', filename: undefined, type: undefined, value: '6'},
+    {name: 'filename', filename: undefined, type: undefined, value: 'IMG_01.jpg'},
+  ]);
+});
