@@ -31,7 +31,6 @@ export interface SealChoiceRecord {
   beLock?: number | null;
   instrumentId?: number | null;
   inkpadType?: string | null;
-  [member: string]: unknown;
 }
 
 export interface DepartmentChoiceRecord {

@@ -1,0 +1,10 @@
+export {default as SelectStaff} from './SelectStaff';
+export {default as SelectApprovers} from './SelectApprovers';
+export {default as SelectApproveType} from './SelectApproveType';
+export {default as SelectBusinessType} from './SelectBusinessType';
+export {default as SelectSeal} from './SelectSeal';
+export {default as SelectDepartment} from './SelectDepartment';
+export {default as SelectRole} from './SelectRole';
+export {default as SelectContactCorp} from './SelectContactCorp';
+export {default as SelectInstrument} from './SelectInstrument';
+export type * from './types';

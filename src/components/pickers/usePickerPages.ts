@@ -1,0 +1,28 @@
+import type {ApiResponse, PageQuery, PageResult} from '../../api/types';
+import {usePagedList} from '../list/usePagedList';
+import type {PickerRows} from './parts/PickerList';
+
+interface Options<Row, Q> {
+  fetch: (query: PageQuery<Q>) => Promise<ApiResponse<PageResult<Row> | null | undefined>>;
+  filters: Q;
+  pageSize?: number;
+  onError(message: string): void;
+}
+
+/**
+ * The shared paged list as the searchable pickers show it: loaded when opened and when the filters change,
+ * never on focus; the next page once the end comes within half the visible height; the placeholder after
+ * an empty reply and the end footer once the last page has loaded, under an empty list too.
+ */
+export function usePickerPages<Row, Q>({fetch, filters, pageSize, onError}: Options<Row, Q>): PickerRows<Row> {
+  const pages = usePagedList<Row, Q>({fetch, filters, pageSize, onError});
+  return {
+    rows: pages.list,
+    loading: pages.loading,
+    onRefresh: pages.refresh,
+    onEndReached: pages.loadMore,
+    endThreshold: 0.5,
+    showEmpty: pages.empty,
+    showEnd: pages.lastPage,
+  };
+}
