@@ -46,7 +46,8 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
 
   async start(): Promise<void> {
     this.started = true;
-    setTimeout(() => this.emit('BleManagerDidUpdateState', {state: world.adapter}), timing.stateMs);
+    const state = world.adapter;
+    setTimeout(() => this.emit('BleManagerDidUpdateState', {state}), timing.stateMs);
   }
 
   async scan(): Promise<void> {
