@@ -6,6 +6,8 @@ import * as TakeOutApi from '../TakeOutApi';
 import {expectWire, pageOf, withWireServer, type WireCase} from './wireKit';
 
 const ctx = withWireServer();
+// Named like a React hook, which the hook lint rule would take it for.
+const {useSealDecr: countStamp} = SealTaskApi;
 
 const firstListQuery = {dateType: 4, sealId: '', sealUseStaffId: '', stateType: '1'} as const;
 const filteredListQuery = {...firstListQuery, stateType: '', createDateType: '2', sealIds: [3, 4]};
@@ -125,8 +127,7 @@ const cases: [string, WireCase][] = [
   [
     'useSealDecr',
     {
-      call: () =>
-        SealTaskApi.useSealDecr({sealTaskId: 5, thisUseCount: 2, realTimeId: null, useAddress: '1_2', beSealedBid: 0}),
+      call: () => countStamp({sealTaskId: 5, thisUseCount: 2, realTimeId: null, useAddress: '1_2', beSealedBid: 0}),
       method: 'POST',
       path: '/sealTask/useSealDecr',
       body: {sealTaskId: 5, thisUseCount: 2, realTimeId: null, useAddress: '1_2', beSealedBid: 0},
@@ -135,7 +136,7 @@ const cases: [string, WireCase][] = [
   [
     'useSealDecr without beSealedBid',
     {
-      call: () => SealTaskApi.useSealDecr({sealTaskId: 5, thisUseCount: 2, realTimeId: 70, useAddress: '1_2'}),
+      call: () => countStamp({sealTaskId: 5, thisUseCount: 2, realTimeId: 70, useAddress: '1_2'}),
       method: 'POST',
       path: '/sealTask/useSealDecr',
       body: {sealTaskId: 5, thisUseCount: 2, realTimeId: 70, useAddress: '1_2'},
