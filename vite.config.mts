@@ -78,8 +78,11 @@ const proxy = {'/SealCustomerApi': {target: demoApi, changeOrigin: false}};
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+/** The folder of the page to build: the app's preview, or the start benchmark's baseline page. */
+const webRoot = path.join(projectRoot, process.env.VELMORA_WEB_ROOT ?? 'preview');
+
 export default defineConfig(({mode}) => ({
-  root: path.join(projectRoot, 'preview'),
+  root: webRoot,
   base: './',
   publicDir: false,
   plugins: [platformStandins(), previewSettingsPlugin(), jsxInJs()],
@@ -97,7 +100,7 @@ export default defineConfig(({mode}) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
-    entries: [path.join(projectRoot, 'preview/index.html')],
+    entries: [path.join(webRoot, 'index.html')],
     rolldownOptions: {
       shimMissingExports: true,
       moduleTypes: {'.js': 'jsx'},
@@ -105,7 +108,7 @@ export default defineConfig(({mode}) => ({
     },
   },
   build: {
-    outDir: path.join(projectRoot, 'build/preview'),
+    outDir: path.join(projectRoot, 'build', path.basename(webRoot)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {

@@ -16,7 +16,7 @@ export interface Preview {
   stop(): Promise<void>;
 }
 
-function runVite(args: string[], env: Record<string, string>, quiet: boolean): ChildProcess {
+export function runVite(args: string[], env: Record<string, string>, quiet: boolean): ChildProcess {
   return spawn(process.execPath, [viteBin, ...args], {
     cwd: projectRoot,
     env: {...process.env, ...env},
@@ -24,17 +24,18 @@ function runVite(args: string[], env: Record<string, string>, quiet: boolean): C
   });
 }
 
-const exited = (child: ChildProcess) => new Promise<number | null>(resolve => child.once('exit', code => resolve(code)));
+export const exited = (child: ChildProcess) => new Promise<number | null>(resolve => child.once('exit', code => resolve(code)));
 
-/** Builds the web app into build/preview. */
-export async function buildPreview({quiet = false} = {}): Promise<void> {
-  const code = await exited(runVite(['build', '--logLevel', quiet ? 'error' : 'warn'], {}, quiet));
+/** Builds the web app into build/preview (or another page folder, into build/<folder name>). */
+export async function buildPreview({quiet = false, webRoot = 'preview'} = {}): Promise<void> {
+  const env = {VELMORA_WEB_ROOT: webRoot};
+  const code = await exited(runVite(['build', '--logLevel', quiet ? 'error' : 'warn'], env, quiet));
   if (code !== 0) {
     throw new Error(`the web build failed (exit code ${code})`);
   }
 }
 
-async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30000): Promise<void> {
+export async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     if (child.exitCode !== null) {
