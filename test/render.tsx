@@ -1,6 +1,6 @@
 import {Provider as KitProvider} from '@ant-design/react-native';
 import {render, type RenderOptions} from '@testing-library/react-native';
-import React, {type ReactElement} from 'react';
+import React, {type ReactElement, type ReactNode} from 'react';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {Provider} from 'react-redux';
 import '../src/app/startup';
@@ -11,16 +11,21 @@ export interface StoreState {
   uiState?: Partial<UiState>;
 }
 
-/** Renders a screen inside the store (start values merged with `state`), the UI kit and the overlay host. */
-export function renderWithStore(ui: ReactElement, {state, ...options}: {state?: StoreState} & RenderOptions = {}) {
-  resetStoreForTest(state);
-  const result = render(
+function Providers({children}: {children: ReactNode}) {
+  return (
     <Provider store={StateStore}>
       <KitProvider>
-        <RootSiblingParent>{ui}</RootSiblingParent>
+        <RootSiblingParent>{children}</RootSiblingParent>
       </KitProvider>
-    </Provider>,
-    options,
+    </Provider>
   );
-  return {...result, store: StateStore};
+}
+
+/**
+ * Renders a screen inside the store (start values merged with `state`), the UI kit and the overlay host;
+ * `rerender` keeps them.
+ */
+export function renderWithStore(ui: ReactElement, {state, ...options}: {state?: StoreState} & RenderOptions = {}) {
+  resetStoreForTest(state);
+  return {...render(ui, {...options, wrapper: Providers}), store: StateStore};
 }

@@ -40,7 +40,12 @@ test.each([
     {...end, SET_BE_DEFAULT_PWD: true, ...role, SET_MENU: {}, SET_QMENU: {}, SET_HMENU: {}, ...signature},
   ],
   ['a password change', logoutAfterPasswordChange, false, {...end, SET_BE_DEFAULT_PWD: true, ...signature}],
-  ['leaving the forced change', logoutFromForcedChange, true, {...end, SET_BE_DEFAULT_PWD: false, ...role, ...signature}],
+  [
+    'leaving the forced change',
+    logoutFromForcedChange,
+    true,
+    {...end, SET_BE_DEFAULT_PWD: false, ...role, ...signature},
+  ],
 ])('log-out after %s dispatches its set in order', (_where, run, tellsServer, expected) => {
   resetStoreForTest({dataState: loggedIn});
   jest.mocked(logout).mockClear();

@@ -15,7 +15,6 @@ const boot = async () => {
 const stored = (fields: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
 
-
 const withoutPersist = <T extends object>(state: T) => {
   const {_persist, ...rest} = state as T & {_persist?: unknown};
   void _persist;
@@ -94,7 +93,10 @@ describe('secrets', () => {
     first.store.dispatch(storeActions.SET_IGNORE_SIGNATURE(true));
     first.store.dispatch(storeActions.SET_CORPID(4));
     await first.settled();
-    const plain = storageControls.keys().map(k => storageControls.read(k)).join('\n');
+    const plain = storageControls
+      .keys()
+      .map(k => storageControls.read(k))
+      .join('\n');
     expect(plain).toContain('"corpId":"4"');
     expect(plain).not.toMatch(/tok-123|iVBORw0KGgo|ignoreSignature/);
     expect(secureStorageControls.read('token')).toBe('tok-123');
