@@ -23,7 +23,7 @@ export const imagePicker = {
 
 /** A small picture record for tests; `n` makes path and data distinct. */
 export function samplePicture(n = 1, overrides: Partial<PickedPicture> = {}): PickedPicture {
-  return {path: `/cache/picker/IMG_${n}.jpg`, mime: 'image/jpeg', size: 1000 + n, data: `aW1hZ2Ut${n}`, ...overrides};
+  return {path: `/app/cache/picker/IMG_${n}.jpg`, mime: 'image/jpeg', size: 1000 + n, data: `aW1hZ2Ut${n}`, ...overrides};
 }
 
 /** Test controls: what the camera and the album hand over next (null = closed without a choice). */
