@@ -1,5 +1,5 @@
 import * as PrivilegeApi from '../PrivilegeApi';
-import type {SealFileSet} from '../records';
+import type {AioSaveSealFiles, SealFileSet} from '../records';
 import * as SealTaskApi from '../SealTaskApi';
 import * as SealTaskListApi from '../SealTaskListApi';
 import * as TakeOutApi from '../TakeOutApi';
@@ -21,7 +21,7 @@ const taskPhotos: SealFileSet = {
   sourceType: '2',
   thisUseCount: 3,
 };
-const aioPhotos = {
+const aioPhotos: AioSaveSealFiles = {
   copiesNumber: 2,
   fileRelations: [{camareLocation: '5', fileId: 13}],
   pageNumber: 0,
@@ -30,7 +30,7 @@ const aioPhotos = {
   useCount: 2,
   type: '0',
   sealUseFileId: 21,
-} as const;
+};
 
 const cases: [string, WireCase][] = [
   [
