@@ -66,6 +66,10 @@ const cases: [string, WireCase][] = [
     {call: () => UserApi.findErrTimes('%2e%2e'), method: 'POST', path: '/pwdErrorTimes/%252e%252e'},
   ],
   [
+    'findErrTimes with a lone surrogate',
+    {call: () => UserApi.findErrTimes('a\uD800'), method: 'POST', path: '/pwdErrorTimes/a%EF%BF%BD'},
+  ],
+  [
     'findPictureForLoginErr',
     {call: () => UserApi.findPictureForLoginErr(), method: 'GET', path: '/getLoginVerifyCode'},
   ],
