@@ -3,8 +3,10 @@ import {render, type RenderOptions} from '@testing-library/react-native';
 import React, {type ReactElement, type ReactNode} from 'react';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {Provider} from 'react-redux';
-import '../src/app/startup';
+import {wrapOverlaysInStore} from '../src/app/overlayStore';
 import {resetStoreForTest, StateStore, type DataState, type UiState} from '../src/store';
+
+wrapOverlaysInStore();
 
 export interface StoreState {
   dataState?: Partial<DataState>;

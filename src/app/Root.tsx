@@ -6,6 +6,7 @@ import {Provider} from 'react-redux';
 import {PersistGate} from 'redux-persist/integration/react';
 import {persistor, startPersistence, StateStore} from '../store';
 import App from './App';
+import './globals';
 
 void startPersistence();
 
