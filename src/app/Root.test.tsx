@@ -4,8 +4,8 @@ import React from 'react';
 import {Text} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {useSelector} from 'react-redux';
-import {secureStorageControls} from '../platform/secureStorage';
-import {storageControls} from '../platform/storage';
+import {secureStorageControls} from '../platform/secureStorage/standin';
+import {storageControls} from '../platform/storage/standin';
 import {selectBeLoggedin, selectToken} from '../store';
 
 jest.mock('react-native-screens', () => ({...jest.requireActual('react-native-screens'), enableScreens: jest.fn()}));

@@ -1,5 +1,5 @@
-import {secureStorage, secureStorageControls} from '../platform/secureStorage';
-import {storage, storageControls} from '../platform/storage';
+import {secureStorage, secureStorageControls} from '../platform/secureStorage/standin';
+import {storage, storageControls} from '../platform/storage/standin';
 import {storeActions} from './actions';
 import {createAppStore} from './createAppStore';
 import {startDataState} from './reducers';
