@@ -44,9 +44,11 @@ export function PickerList<P, Row, Rec>(props: PickerListProps<P, Row, Rec>) {
     <View style={styles.screen}>
       {head}
       <FlatList
+        testID="picker-list"
         style={styles.list}
         data={rows}
         extraData={picker.choice}
+        initialNumToRender={20}
         keyExtractor={rowKey}
         refreshing={loading}
         onRefresh={onRefresh}
