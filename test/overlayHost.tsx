@@ -1,16 +1,14 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import {act, render} from '@testing-library/react-native';
-import React from 'react';
+import React, {type ReactNode} from 'react';
 import {Text} from 'react-native';
 import {RootSiblingParent} from 'react-native-root-siblings';
 
 /** Renders the UI kit's provider and the root-sibling host that overlays mount on. */
-export function renderOverlayHost() {
+export function renderOverlayHost(ui: ReactNode = <Text>screen</Text>) {
   return render(
     <Provider>
-      <RootSiblingParent>
-        <Text>screen</Text>
-      </RootSiblingParent>
+      <RootSiblingParent>{ui}</RootSiblingParent>
     </Provider>,
   );
 }

@@ -188,7 +188,7 @@ describe('loading overlay', () => {
 describe('showImageViewer', () => {
   test('shows the pictures and closes on a tap', async () => {
     const {shown: done} = await open(() => showImageViewer({imageUrls: [{uri: 'http://x/1.jpg'}, {uri: 'http://x/2.jpg'}]}));
-    expect(screen.getByTestId('imageViewer')).toBeTruthy();
+    expect(screen.getAllByTestId('viewerPicture').map(p => p.props.source.uri)).toEqual(['http://x/1.jpg', 'http://x/2.jpg']);
     fireEvent.press(screen.getByTestId('imageViewer'));
     await expect(done).resolves.toBe(true);
     await flushOverlays();

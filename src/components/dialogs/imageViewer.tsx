@@ -20,7 +20,7 @@ function ImageViewer({imageUrls, close}: ImageViewerProps & DialogControl) {
         showsHorizontalScrollIndicator={false}
         renderItem={({item}) => (
           <Pressable onPress={close}>
-            <Image source={{uri: item.uri}} style={{width, height}} resizeMode="contain" />
+            <Image testID="viewerPicture" source={{uri: item.uri}} style={{width, height}} resizeMode="contain" />
           </Pressable>
         )}
       />
