@@ -1,0 +1,57 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import type {SealTaskListItem} from '../../../api/records';
+import Glyph from '../../../app/Glyph';
+import {globalStyles, stateColorClass, standardBlue} from '../../../components/styles';
+import {taskBadge} from './taskBadge';
+
+const orNone = (text: string | null | undefined) => (text ? text : '无');
+
+function Info({label, value}: {label: string; value: string}) {
+  return (
+    <View style={globalStyles.listItemInfo}>
+      <Text style={globalStyles.listItemInfoLabel}>{label}</Text>
+      <Text style={globalStyles.listItemInfoValue} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export default function SealTaskRow({item, onPress}: {item: SealTaskListItem; onPress: () => void}) {
+  const badge = taskBadge(item.state);
+  const user =
+    item.sealUseStaffName === null ? '无' : `${item.sealUseStaffName}（${item.sealUseDepartmentName ?? ''}）`;
+  return (
+    <View style={globalStyles.listItemWrap}>
+      <View style={globalStyles.listItemTime}>
+        <Text style={globalStyles.listItemTimeText}>{item.createdTimeStr}</Text>
+      </View>
+      <Pressable style={globalStyles.listItemCard} onPress={onPress} testID={`sealTask-${item.id}`}>
+        {item.taskType === '5' ? <Glyph name="te" size={28} color={standardBlue} style={styles.mark} /> : null}
+        <Text style={globalStyles.listItemTitle} numberOfLines={1}>
+          {orNone(item.applyTitle)}
+        </Text>
+        <Info label="用印人：" value={user} />
+        <Info label="印控仪：" value={orNone(item.instrumentName)} />
+        <Info label="所选印章：" value={item.sealName} />
+        <View style={globalStyles.listItemBottom}>
+          <View style={globalStyles.listItemDate}>
+            <Glyph name="calendar" style={globalStyles.listItemDateIcon} />
+            <Text style={globalStyles.listItemDateStr}>{(item.applyTime ?? '').slice(0, 10)}</Text>
+          </View>
+          {badge ? (
+            <View style={globalStyles.listItemState}>
+              <Glyph name={badge.glyph} style={[globalStyles.listItemStateIcon, stateColorClass(badge.colorClass)]} />
+              <Text style={[globalStyles.listItemStateStr, stateColorClass(badge.colorClass)]}>{badge.text}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {position: 'absolute', top: 0, right: 0},
+});

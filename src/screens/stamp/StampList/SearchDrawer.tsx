@@ -1,0 +1,117 @@
+import React from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import Glyph from '../../../app/Glyph';
+import {globalStyles, standardBlue, textGrayColor, white} from '../../../components/styles';
+import {DateRangeType} from '../dateRange';
+import {ALL_SEALS, sealFieldText, type StampSearchAction, type StampSearchState} from './searchState';
+
+interface Props {
+  state: StampSearchState;
+  dispatch: (action: StampSearchAction) => void;
+}
+
+function SealChooser({state, dispatch}: Props) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.sheetWrap]} testID="sealChooser">
+      <Pressable style={styles.dim} onPress={() => dispatch({type: 'open', overlay: 'drawer'})} />
+      <View style={globalStyles.modalSealContent}>
+        <Pressable
+          style={globalStyles.modalSealContentTop}
+          onPress={() => dispatch({type: 'open', overlay: 'drawer'})}
+          testID="sealChooserClose">
+          <Glyph name="arrow-down" size={16} color={textGrayColor} />
+        </Pressable>
+        <ScrollView>
+          <Pressable
+            style={globalStyles.modalSealContentItem}
+            onPress={() => dispatch({type: 'chooseSeal', seal: null})}>
+            <Text style={globalStyles.modalSealContentText}>{ALL_SEALS}</Text>
+          </Pressable>
+          {state.seals.map(seal => (
+            <Pressable
+              key={seal.id}
+              style={globalStyles.modalSealContentItem}
+              onPress={() => dispatch({type: 'chooseSeal', seal})}>
+              <Text style={globalStyles.modalSealContentText}>{seal.sealName}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The search drawer from the right over three quarters of the screen; the dimmed part closes it. */
+export default function SearchDrawer({state, dispatch}: Props) {
+  const sealText = sealFieldText(state);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.row]} testID="searchDrawer">
+      <Pressable
+        style={styles.dim}
+        onPress={() => dispatch({type: 'open', overlay: 'none'})}
+        testID="searchDrawerDim"
+      />
+      <View style={styles.panel}>
+        <ScrollView style={styles.body}>
+          <View style={globalStyles.drawerItem}>
+            <Text style={globalStyles.drawerTitle}>搜索盖章</Text>
+          </View>
+          <View style={globalStyles.drawerItem}>
+            <Text style={globalStyles.drawerLabel}>印章</Text>
+            <Pressable
+              style={[globalStyles.drawerInput, styles.field]}
+              onPress={() => dispatch({type: 'open', overlay: 'chooser'})}
+              testID="sealField">
+              <Text style={sealText ? globalStyles.drawerVal : styles.placeholder} numberOfLines={1}>
+                {sealText || ALL_SEALS}
+              </Text>
+              <Glyph name="arrow-down" style={globalStyles.dBoxSITimeImgXia} />
+            </Pressable>
+          </View>
+          <View style={globalStyles.drawerItem}>
+            <Text style={globalStyles.drawerLabel}>创建时间</Text>
+            <View style={globalStyles.drawerDateWrap}>
+              {DateRangeType.map(range => {
+                const chosen = range.value === state.dateType;
+                return (
+                  <Pressable
+                    key={range.value}
+                    accessibilityState={{selected: chosen}}
+                    style={[globalStyles.drawerDateBtn, chosen && styles.chosenChip]}
+                    onPress={() => dispatch({type: 'chooseRange', dateType: range.value})}>
+                    <Text style={globalStyles.drawerDateText}>{range.lable}</Text>
+                    {chosen ? (
+                      <Glyph name="xuanzhonglan" size={14} color={standardBlue} style={styles.chipMark} />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        </ScrollView>
+        <View style={globalStyles.drawerBtnGroup}>
+          <Pressable style={globalStyles.resetBtn} onPress={() => dispatch({type: 'open', overlay: 'none'})}>
+            <Text>返回</Text>
+          </Pressable>
+          <Pressable style={globalStyles.searchBtn} onPress={() => dispatch({type: 'search'})}>
+            <Text style={styles.searchText}>搜索</Text>
+          </Pressable>
+        </View>
+      </View>
+      {state.overlay === 'chooser' ? <SealChooser state={state} dispatch={dispatch} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row'},
+  dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)'},
+  panel: {flex: 3, backgroundColor: white},
+  body: {flex: 1},
+  field: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  placeholder: {fontSize: 14, color: textGrayColor},
+  chosenChip: {borderWidth: 1, borderColor: standardBlue},
+  chipMark: {position: 'absolute', right: 0, bottom: 0},
+  searchText: {color: white},
+  sheetWrap: {justifyContent: 'flex-end'},
+});

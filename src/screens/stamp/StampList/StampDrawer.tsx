@@ -1,0 +1,114 @@
+import React, {useEffect, useLayoutEffect, useReducer, useRef, useState} from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {createMaterialTopTabNavigator} from '@react-navigation/material-top-tabs';
+import {useSelector, useStore} from 'react-redux';
+import {findSealList} from '../../../api/SealListApi';
+import Glyph from '../../../app/Glyph';
+import type {RootStackParamList} from '../../../app/routes';
+import {alert} from '../../../components/dialogs';
+import {globalStyles, standardBlue, textColor} from '../../../components/styles';
+import {selectQMenu, selectTab, type RootState} from '../../../store';
+import HeaderMenu from './HeaderMenu';
+import SealTaskList from './SealTaskList';
+import SearchDrawer from './SearchDrawer';
+import {StampSearchContext} from './searchContext';
+import {initialSearchState, stampSearchReducer, type StampSearchParams} from './searchState';
+
+export type StampListParamList = {StampDrawer: StampSearchParams | undefined};
+
+type TopTabParamList = {ToStamp: undefined; Stamped: undefined; AllTasks: undefined};
+
+const TopTab = createMaterialTopTabNavigator<TopTabParamList>();
+
+const ToStamp = () => <SealTaskList stateType="1" />;
+const Stamped = () => <SealTaskList stateType="2" />;
+const AllTasks = () => <SealTaskList stateType="" />;
+
+const TASK_LIST_RIGHT = '/stamp/task/list';
+
+const tabOptions = {
+  tabBarActiveTintColor: standardBlue,
+  tabBarInactiveTintColor: textColor,
+  tabBarIndicatorStyle: {backgroundColor: standardBlue},
+  tabBarStyle: globalStyles.tabBar,
+  tabBarLabelStyle: globalStyles.tabText,
+};
+
+function TaskTabs() {
+  return (
+    <TopTab.Navigator screenOptions={tabOptions}>
+      <TopTab.Screen name="ToStamp" component={ToStamp} options={{title: '待盖章'}} />
+      <TopTab.Screen name="Stamped" component={Stamped} options={{title: '已盖章'}} />
+      <TopTab.Screen name="AllTasks" component={AllTasks} options={{title: '全部'}} />
+    </TopTab.Navigator>
+  );
+}
+
+function NoRight() {
+  return (
+    <View style={globalStyles.noPermissionWrap}>
+      <Glyph name="zanwuquanxian" size={80} color={textColor} />
+      <Text style={globalStyles.noPermissionText}>暂无权限</Text>
+    </View>
+  );
+}
+
+/** The stamp tab's screen: the three task lists, the header menu and the search drawer. */
+export default function StampDrawer() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList & StampListParamList>>();
+  const store = useStore<RootState>();
+  const [qMenu] = useState(() => selectQMenu(store.getState()));
+  const [state, dispatch] = useReducer(stampSearchReducer, initialSearchState);
+  const tab = useSelector(selectTab);
+
+  useEffect(() => {
+    findSealList().then(
+      reply => dispatch({type: 'sealsLoaded', seals: reply.data ?? []}),
+      (failure: {message: string}) => alert({content: failure.message, showCancel: false}),
+    );
+  }, []);
+
+  // Created with fresh settings; every later change of the current tab starts them again.
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    if (shownTab.current !== tab) {
+      shownTab.current = tab;
+      dispatch({type: 'reset'});
+    }
+  }, [tab]);
+
+  useEffect(() => navigation.setParams(state.applied), [navigation, state.applied]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable onPress={() => dispatch({type: 'toggleMenu'})} testID="stampMenuButton" hitSlop={8}>
+          <Glyph name="tianjia" size={20} color={textColor} />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  return (
+    <View style={globalStyles.flex1}>
+      <StampSearchContext.Provider value={state.applied}>
+        {qMenu && Object.hasOwn(qMenu, TASK_LIST_RIGHT) ? <TaskTabs /> : <NoRight />}
+      </StampSearchContext.Provider>
+      {state.overlay === 'menu' ? (
+        <HeaderMenu
+          onClose={() => dispatch({type: 'open', overlay: 'none'})}
+          onSearch={() => dispatch({type: 'open', overlay: 'drawer'})}
+          onPrivilege={() => {
+            dispatch({type: 'open', overlay: 'none'});
+            navigation.navigate('PrivilegeSeal', undefined);
+          }}
+        />
+      ) : null}
+      {state.overlay === 'drawer' || state.overlay === 'chooser' ? (
+        <SearchDrawer state={state} dispatch={dispatch} />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import React, {useEffect, useState} from 'react';
+import {CommonActions, type NavigationState, type PartialState} from '@react-navigation/native';
+import type {BottomTabScreenProps} from '@react-navigation/bottom-tabs';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {useDispatch} from 'react-redux';
+import type {TabParamList} from '../../../app/routes';
+import {storeActions} from '../../../store';
+import StampDrawer, {type StampListParamList} from './StampDrawer';
+
+const Stack = createNativeStackNavigator<StampListParamList>();
+
+type TabState = NavigationState | PartialState<NavigationState>;
+
+// The stamp tab's own routes start again: its nested state is dropped.
+const withoutStampState = (state: TabState, key: string): TabState =>
+  ({
+    ...state,
+    routes: state.routes.map(r => (r.key === key ? {key: r.key, name: r.name, params: r.params} : r)),
+  }) as TabState;
+
+/** The stamp tab: a stack of `StampDrawer`; each later press of its tab button starts the tab afresh. */
+export default function StampListStack({navigation, route}: BottomTabScreenProps<TabParamList, 'StampListStack'>) {
+  const dispatch = useDispatch();
+  const [firstDrawn] = useState(() => withoutStampState(navigation.getState(), route.key));
+
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        navigation.dispatch(CommonActions.reset(firstDrawn as NavigationState));
+        dispatch(storeActions.SET_TAB('stamp'));
+      }),
+    [navigation, dispatch, firstDrawn],
+  );
+
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="StampDrawer" component={StampDrawer} options={{title: '盖章'}} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,146 @@
+import React, {useCallback, useEffect, useLayoutEffect, useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent} from 'react-native';
+import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {SealUseFile} from '../../../api/records';
+import type {RootStackParamList} from '../../../app/routes';
+import type {SelectInstrumentParams} from '../../../components/pickers/types';
+import {globalStyles, grayBorderColor, standardBlue, textGrayColor, white} from '../../../components/styles';
+import type {UseSealDetailParams} from '../types';
+import {bottomButtons} from './bottomBar';
+import DetailSections from './DetailSections';
+import {changeToChosen, confirmEndUse, confirmTakeOutTask, reshoot} from './detailActions';
+import PictureViewer from './PictureViewer';
+import StampingRow from './StampingRow';
+import {viewerOver, type Stamping} from './stampings';
+import {useSealDetailData} from './useSealDetailData';
+import {useStampRoad} from './useStampRoad';
+
+type DetailRoute = RouteProp<{UseSealDetail: UseSealDetailParams}, 'UseSealDetail'>;
+
+// "More" when the unseen rest is less than half a screen.
+const nearEnd = ({contentOffset, layoutMeasurement, contentSize}: NativeScrollEvent) =>
+  contentOffset.y + layoutMeasurement.height * 1.5 >= contentSize.height;
+
+/** One seal task: its sections, its stampings with their photos, and what may be done with it. */
+export default function UseSealDetail() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const {params} = useRoute<DetailRoute>();
+  const {id} = params;
+  const detail = useSealDetailData(id);
+  const {task, stampings, shown, facePhoto, takeOutOffered, load, showMore, update} = detail;
+  const [viewer, setViewer] = useState<{urls: string[]; index: number} | null>(null);
+  const startRoad = useStampRoad(task);
+
+  useLayoutEffect(() => navigation.setOptions({headerTitle: '任务详情'}), [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const chosen = params.params?.selectedInstrument;
+  useEffect(() => {
+    if (chosen && task) {
+      void changeToChosen(task, chosen, () => void load());
+    }
+    // Only a new hand-back from the picker counts, not a reload of the task.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
+
+  if (!task) {
+    return <View style={globalStyles.flex1} testID="sealDetailLoading" />;
+  }
+
+  const openPicker = () => {
+    const pickerParams: SelectInstrumentParams = {
+      selectType: 'radio',
+      title: '选择印控仪',
+      routeName: 'UseSealDetail',
+      initInstrumentMap: new Map([[task.instrumentId, {id: task.instrumentId, instrumentName: task.instrumentName}]]),
+    };
+    navigation.navigate('SelectInstrument', pickerParams as Record<string, unknown>);
+  };
+
+  const addFiles = (stamping: Stamping, files: SealUseFile[]) =>
+    update(d => ({
+      ...d,
+      stampings: d.stampings.map(s => (s === stamping ? {...s, files: [...(s.files ?? []), ...files]} : s)),
+    }));
+
+  const buttons = bottomButtons(task);
+  return (
+    <View style={globalStyles.flex1}>
+      <ScrollView
+        testID="sealDetail"
+        style={globalStyles.flex1}
+        scrollEventThrottle={100}
+        onScroll={e => {
+          if (shown < stampings.length && nearEnd(e.nativeEvent)) {
+            showMore();
+          }
+        }}>
+        <DetailSections
+          task={task}
+          takeOutOffered={takeOutOffered}
+          firstStaffName={stampings.length > 0 ? stampings[0].sealUseStaffName : null}
+          onChangeInstrument={openPicker}
+          onTakeOut={() => confirmTakeOutTask(task.id, () => update(d => ({...d, takeOutOffered: false})))}
+          onFacePhoto={() => setViewer({urls: [facePhoto], index: 0})}
+        />
+        {stampings.slice(0, shown).map(stamping => (
+          <StampingRow
+            key={`${stamping.number}:${stamping.sealUseTime}`}
+            stamping={stamping}
+            onReshoot={() => void reshoot(task, stamping).then(files => files && addFiles(stamping, files))}
+            onPicture={file => setViewer(viewerOver(stamping, file))}
+          />
+        ))}
+        <Text style={styles.tip}>提示：开放式、封闭式印控仪请在电脑上操作盖章，打印盖章一体机任务细节请在PC端浏览</Text>
+      </ScrollView>
+      {buttons.length > 0 ? (
+        <View style={styles.bar}>
+          {buttons.map(button => (
+            <Pressable
+              key={button.text}
+              style={[styles.button, button.kind === 'stamp' && styles.stampButton]}
+              onPress={() =>
+                button.kind === 'stamp'
+                  ? startRoad()
+                  : confirmEndUse(task.id, button.dialog, () => void load({stopNotifications: false}))
+              }>
+              <Text style={button.kind === 'stamp' ? styles.stampText : styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {viewer ? <PictureViewer urls={viewer.urls} index={viewer.index} onClose={() => setViewer(null)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tip: {padding: 16, fontSize: 12, color: textGrayColor},
+  bar: {
+    flexDirection: 'row',
+    height: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: white,
+    borderTopWidth: 1,
+    borderTopColor: grayBorderColor,
+  },
+  button: {
+    flex: 1,
+    marginHorizontal: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: standardBlue,
+  },
+  stampButton: {backgroundColor: standardBlue},
+  buttonText: {fontSize: 15, color: standardBlue},
+  stampText: {fontSize: 15, color: white},
+});

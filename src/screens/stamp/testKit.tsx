@@ -1,0 +1,67 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {NavigationContainer, useRoute} from '@react-navigation/native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act} from '@testing-library/react-native';
+import {renderWithStore, type StoreState} from '../../../test/render';
+import PlaceholderScreen from '../../app/PlaceholderScreen';
+import TabBar from '../../app/TabBar';
+import {backToExistingRoute} from '../../app/stackRouter';
+import {tabRoutes, type RootStackParamList} from '../../app/routes';
+import {navigationRef} from '../../utils/navigation';
+import StampListStack from './StampList/StampListStack';
+import UseSealDetail from './UseSealDetail/UseSealDetail';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator();
+
+function OtherTab() {
+  return <Text>{useRoute().name}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator tabBar={props => <TabBar {...props} />} screenOptions={{headerShown: false}}>
+      {tabRoutes.map(t => (
+        <Tab.Screen
+          key={t.name}
+          name={t.name}
+          component={(t.name === 'StampListStack' ? StampListStack : OtherTab) as React.ComponentType}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+interface AppOptions {
+  baseApi: string;
+  qMenu?: Record<string, unknown>;
+  /** Opens on the tabs' stamp tab unless a first route is given. */
+  first?: {name: 'UseSealDetail'; params: RootStackParamList['UseSealDetail']};
+}
+
+/** The stamp screens inside a main stack whose other routes are placeholders. */
+export function renderStampApp({baseApi, qMenu = {'/stamp/task/list': {}}, first}: AppOptions) {
+  const state: StoreState = {dataState: {baseApi, token: 't0', qMenu}, uiState: {tab: 'StampListStack'}};
+  const initialState = first
+    ? {routes: [{name: 'TabNavigator'}, first]}
+    : {routes: [{name: 'TabNavigator', state: {routes: [{name: 'StampListStack'}], index: 0}}]};
+  return renderWithStore(
+    <NavigationContainer ref={navigationRef} initialState={initialState as never}>
+      <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
+        <Stack.Screen name="TabNavigator" component={Tabs} options={{headerShown: false}} />
+        <Stack.Screen name="UseSealDetail" component={UseSealDetail} options={{title: '用印详情'}} />
+        <Stack.Screen name="LinkToBluetooth" component={PlaceholderScreen} />
+        <Stack.Screen name="PrivilegeSeal" component={PlaceholderScreen} />
+        <Stack.Screen name="SelectInstrument" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {state},
+  );
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** Root siblings (dialogs) mount and unmount on a 0 ms timer. */
+export const flushOverlays = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
