@@ -1,22 +1,17 @@
-import {ok, refuse, startFixtureServer, type FixtureServer, type RecordedRequest, type Reply} from '../../test/fixtureServer';
+import {ok, refuse, type FixtureServer, type RecordedRequest, type Reply} from '../../test/fixtureServer';
 import {formParts, withReactNativeFormData} from '../../test/reactNativeFormData';
 import {fileSystemControl} from '../platform/fileSystem/standin';
 import {samplePicture} from '../platform/imagePicker/standin';
-import {resetStoreForTest, StateStore, storeActions} from '../store';
+import {withWireServer} from '../api/tests/wireKit';
 import {deleteTempImage, multiMapUpload, sortId, uploadSingleFile, type MultiUploadedPicture} from './upload';
 
 withReactNativeFormData();
 
+const ctx = withWireServer();
 let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
+  server = ctx.server;
   fileSystemControl.reset();
-  resetStoreForTest();
-  StateStore.dispatch(storeActions.SET_BASE_API(server.baseApi));
 });
 
 const stored = (id: number, fileName = `stored-${id}.jpg`) => ({
