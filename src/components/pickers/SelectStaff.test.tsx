@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Toast} from '@ant-design/react-native';
 import {startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
+import {flushOverlays} from '../../../test/overlayHost';
 import {navigationRef} from '../../utils/navigation';
 import {bodies, pagesOf, person, serveStaff, STAFF, STAFF_PATH} from './testing/fixtures';
 import {
@@ -74,15 +75,9 @@ describe('SelectStaff', () => {
   });
 
   test('a search typed while the first page loads never leaves rows of the old search', async () => {
-    let answerFirst: () => void = () => undefined;
-    const first = new Promise<void>(resolve => (answerFirst = resolve));
-    server.on(
-      'POST',
-      STAFF_PATH,
-      pagesOf(STAFF, r => r.staffJointName),
-    );
-    server.once('POST', STAFF_PATH, async req => {
-      await first;
+    const held: (() => void)[] = [];
+    server.on('POST', STAFF_PATH, async req => {
+      await new Promise<void>(resolve => held.push(resolve));
       return pagesOf(STAFF, r => r.staffJointName)(req);
     });
     await open();
@@ -91,8 +86,11 @@ describe('SelectStaff', () => {
     search('员工2');
     expect(screen.getByDisplayValue('员工2')).toBeTruthy();
     expect(server.requestsTo(STAFF_PATH)).toHaveLength(1);
-    answerFirst();
+    held[0]();
+    await waitFor(() => expect(server.requestsTo(STAFF_PATH)).toHaveLength(2));
+    expect(rowNames()).toEqual([]);
 
+    held[1]();
     await findRow('员工20');
     expect(rowNames()).toEqual(['员工2', '员工20', '员工21', '员工22', '员工23', '员工24', '员工25']);
     expect(bodies(server, STAFF_PATH).map(b => b.query.keyword)).toEqual(['', '员工2']);
