@@ -110,9 +110,11 @@ describe('SelectStaff', () => {
     server.once('POST', STAFF_PATH, {status: 500});
     pullDown();
     expect(await screen.findAllByText('网络故障，请稍后重试')).toHaveLength(1);
-    expect(screen.getByText('取消')).toBeTruthy();
     expect(server.requestsTo(STAFF_PATH)).toHaveLength(3);
     expect(row('员工1')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await flushOverlays();
+    expect(screen.queryByText('网络故障，请稍后重试')).toBeNull();
   });
 
   test('a search with no match empties the list and shows "暂无数据"', async () => {
