@@ -1,46 +1,26 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Toast} from '@ant-design/react-native';
-import {startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
 import {flushOverlays} from '../../../test/overlayHost';
 import {navigationRef} from '../../utils/navigation';
-import {bodies, pagesOf, person, serveStaff, STAFF, STAFF_PATH} from './testing/fixtures';
-import {
-  backAtCaller,
-  confirm,
-  findRow,
-  openPicker,
-  pullDown,
-  reachEnd,
-  renderPickerFlow,
-  row,
-  rowNames,
-} from './testing/pickerFlow';
+import {bodies, fixtureServerForFile, pagesOf, person, serveStaff, STAFF, STAFF_PATH} from './testing/fixtures';
+import {backAtCaller, confirm, findRow, openFromCaller, pullDown, reachEnd, row, rowNames} from './testing/pickerFlow';
 import type {SelectStaffParams} from './types';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-afterEach(() => jest.restoreAllMocks());
+const fx = fixtureServerForFile();
 
 const ccParams: SelectStaffParams = {selectType: 'checkbox', routeName: 'Caller', title: '选择抄送人', required: false};
 
-async function open(pickerParams: SelectStaffParams = ccParams) {
-  const log = renderPickerFlow({baseApi: server.baseApi, picker: 'SelectStaff', pickerParams});
-  await openPicker();
-  return log;
-}
+const open = (pickerParams: SelectStaffParams = ccParams) =>
+  openFromCaller(fx.server.baseApi, 'SelectStaff', pickerParams);
 
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入内容'), text);
 
 describe('SelectStaff', () => {
   test('searches, pages, chooses two persons and hands them back with the caller’s own params', async () => {
-    serveStaff(server);
+    serveStaff(fx.server);
     const log = await open();
     await findRow('员工10');
-    expect(bodies(server, STAFF_PATH)[0]).toEqual({
+    expect(bodies(fx.server, STAFF_PATH)[0]).toEqual({
       pageNum: 1,
       pageSize: 10,
       query: {departmentId: 0, keyword: '', beManagerDepartment: 1},
@@ -51,7 +31,7 @@ describe('SelectStaff', () => {
     reachEnd();
     await findRow('员工19');
     expect(screen.getByText('我是有底线的~')).toBeTruthy();
-    expect(bodies(server, STAFF_PATH).slice(1)).toEqual([
+    expect(bodies(fx.server, STAFF_PATH).slice(1)).toEqual([
       {pageNum: 1, pageSize: 10, query: {keyword: '员工1', departmentId: 0, beManagerDepartment: 1}},
       {pageNum: 2, pageSize: 10, query: {keyword: '员工1', departmentId: 0, beManagerDepartment: 1}},
     ]);
@@ -64,7 +44,7 @@ describe('SelectStaff', () => {
     await confirm();
     await backAtCaller();
 
-    expect(server.requestsTo(STAFF_PATH)).toHaveLength(3);
+    expect(fx.server.requestsTo(STAFF_PATH)).toHaveLength(3);
     const back = log[log.length - 1] as {id: number; params: {selectedStaff: Map<number, unknown>; routeName: string}};
     expect(back.id).toBe(5);
     expect(back.params.routeName).toBe('SelectStaff');
@@ -76,41 +56,41 @@ describe('SelectStaff', () => {
 
   test('a search typed while the first page loads never leaves rows of the old search', async () => {
     const held: (() => void)[] = [];
-    server.on('POST', STAFF_PATH, async req => {
+    fx.server.on('POST', STAFF_PATH, async req => {
       await new Promise<void>(resolve => held.push(resolve));
       return pagesOf(STAFF, r => r.staffJointName)(req);
     });
     await open();
-    await waitFor(() => expect(server.requestsTo(STAFF_PATH)).toHaveLength(1));
+    await waitFor(() => expect(fx.server.requestsTo(STAFF_PATH)).toHaveLength(1));
 
     search('员工2');
     expect(screen.getByDisplayValue('员工2')).toBeTruthy();
-    expect(server.requestsTo(STAFF_PATH)).toHaveLength(1);
+    expect(fx.server.requestsTo(STAFF_PATH)).toHaveLength(1);
     held[0]();
-    await waitFor(() => expect(server.requestsTo(STAFF_PATH)).toHaveLength(2));
+    await waitFor(() => expect(fx.server.requestsTo(STAFF_PATH)).toHaveLength(2));
     expect(rowNames()).toEqual([]);
 
     held[1]();
     await findRow('员工20');
     expect(rowNames()).toEqual(['员工2', '员工20', '员工21', '员工22', '员工23', '员工24', '员工25']);
-    expect(bodies(server, STAFF_PATH).map(b => b.query.keyword)).toEqual(['', '员工2']);
+    expect(bodies(fx.server, STAFF_PATH).map(b => b.query.keyword)).toEqual(['', '员工2']);
   });
 
   test('the first failed load is retried once with the caller’s department and no beManagerDepartment', async () => {
-    serveStaff(server);
-    server.once('POST', STAFF_PATH, {status: 500});
+    serveStaff(fx.server);
+    fx.server.once('POST', STAFF_PATH, {status: 500});
     await open({...ccParams, departmentId: 7, beManagerDepartment: 0});
     await findRow('员工1');
-    expect(bodies(server, STAFF_PATH)).toEqual([
+    expect(bodies(fx.server, STAFF_PATH)).toEqual([
       {pageNum: 1, pageSize: 10, query: {departmentId: 7, keyword: '', beManagerDepartment: 0}},
       {pageNum: 1, pageSize: 10, query: {keyword: '', departmentId: 7}},
     ]);
     expect(screen.queryByText('提示')).toBeNull();
 
-    server.once('POST', STAFF_PATH, {status: 500});
+    fx.server.once('POST', STAFF_PATH, {status: 500});
     pullDown();
     expect(await screen.findAllByText('网络故障，请稍后重试')).toHaveLength(1);
-    expect(server.requestsTo(STAFF_PATH)).toHaveLength(3);
+    expect(fx.server.requestsTo(STAFF_PATH)).toHaveLength(3);
     expect(row('员工1')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await flushOverlays();
@@ -118,7 +98,7 @@ describe('SelectStaff', () => {
   });
 
   test('a search with no match empties the list and shows "暂无数据"', async () => {
-    serveStaff(server);
+    serveStaff(fx.server);
     await open();
     await findRow('员工1');
     expect(screen.queryByText('暂无数据')).toBeNull();
@@ -128,7 +108,7 @@ describe('SelectStaff', () => {
   });
 
   test('nothing chosen: "请选择人员" for 3 s and no hand-back', async () => {
-    serveStaff(server);
+    serveStaff(fx.server);
     const toast = jest.spyOn(Toast, 'info');
     const log = await open({routeName: 'Caller'});
     await findRow('员工1');
@@ -140,7 +120,7 @@ describe('SelectStaff', () => {
   });
 
   test('the excluded person is refused until removed', async () => {
-    serveStaff(server);
+    serveStaff(fx.server);
     const toast = jest.spyOn(Toast, 'info');
     const log = await open({...ccParams, excludeId: '2', excludeTip: '不能选择申请人'});
     fireEvent.press(await findRow('员工2'));
@@ -158,7 +138,7 @@ describe('SelectStaff', () => {
   });
 
   test('a locked person ignores taps and "移除" and counts in the summary', async () => {
-    serveStaff(server);
+    serveStaff(fx.server);
     await open({...ccParams, initStaffMap: new Map([[1001, person(1)]]), ccPersonIds: [1001]});
     const locked = await findRow('员工1');
     expect(locked.props.accessibilityState).toEqual({checked: true, disabled: true});
@@ -170,7 +150,7 @@ describe('SelectStaff', () => {
   });
 
   test('single choice: tapping the chosen person empties the choice, another replaces it', async () => {
-    serveStaff(server);
+    serveStaff(fx.server);
     await open({selectType: 'radio', routeName: 'Caller', initStaffMap: [[1001, person(1)]]});
     fireEvent.press(await findRow('员工1'));
     expect(screen.queryByText(/已选择/)).toBeNull();
@@ -182,7 +162,7 @@ describe('SelectStaff', () => {
   });
 
   test('leaving by the back action hands nothing back', async () => {
-    serveStaff(server);
+    serveStaff(fx.server);
     const log = await open();
     fireEvent.press(await findRow('员工1'));
     act(() => navigationRef.goBack());

@@ -1,24 +1,14 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Toast} from '@ant-design/react-native';
-import {startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
-import {bodies, person, serveStaff, STAFF_PATH} from './testing/fixtures';
-import {backAtCaller, confirm, findRow, openPicker, renderPickerFlow, row, rowNames} from './testing/pickerFlow';
+import {bodies, fixtureServerForFile, person, serveStaff, STAFF_PATH} from './testing/fixtures';
+import {backAtCaller, confirm, findRow, openFromCaller, row, rowNames} from './testing/pickerFlow';
 import type {PickerRoute, SelectParams} from './types';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  serveStaff(server);
-});
-afterEach(() => jest.restoreAllMocks());
+const fx = fixtureServerForFile();
+beforeEach(() => serveStaff(fx.server));
 
 async function open(picker: PickerRoute, pickerParams: SelectParams, callerName?: string) {
-  const log = renderPickerFlow({baseApi: server.baseApi, picker, pickerParams, callerName});
-  await openPicker();
+  const log = await openFromCaller(fx.server.baseApi, picker, pickerParams, callerName);
   await findRow('员工1');
   return log;
 }
@@ -110,7 +100,7 @@ describe.each<[PickerRoute]>([['SelectApprovers'], ['SelectApproveType']])('%s s
     fireEvent.changeText(screen.getByPlaceholderText('请输入内容'), '无此人');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     await waitFor(() => expect(rowNames()).toEqual([]));
-    expect(bodies(server, STAFF_PATH).map(b => b.query)).toEqual([
+    expect(bodies(fx.server, STAFF_PATH).map(b => b.query)).toEqual([
       {departmentId: 4, keyword: ''},
       {keyword: '员工2', departmentId: 0},
       {keyword: '无此人', departmentId: 0},

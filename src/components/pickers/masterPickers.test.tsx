@@ -1,34 +1,16 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Toast} from '@ant-design/react-native';
-import {ok, refuse, startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
+import {ok, refuse} from '../../../test/fixtureServer';
 import {flushOverlays} from '../../../test/overlayHost';
 import {LOCKED_SEAL_TEXT} from './rules';
-import {bodies, CONTACT_PATH, pagesOf, SEAL_PAGE_PATH} from './testing/fixtures';
-import {
-  backAtCaller,
-  confirm,
-  findRow,
-  openPicker,
-  pullDown,
-  reachEnd,
-  renderPickerFlow,
-  row,
-} from './testing/pickerFlow';
+import {bodies, CONTACT_PATH, fixtureServerForFile, pagesOf, SEAL_PAGE_PATH} from './testing/fixtures';
+import {backAtCaller, confirm, findRow, openFromCaller, pullDown, reachEnd, row} from './testing/pickerFlow';
 import type {PickerRoute, SelectParams} from './types';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-afterEach(() => jest.restoreAllMocks());
+const fx = fixtureServerForFile();
 
-async function open(picker: PickerRoute, pickerParams: SelectParams, callerName?: string) {
-  const log = renderPickerFlow({baseApi: server.baseApi, picker, pickerParams, callerName});
-  await openPicker();
-  return log;
-}
+const open = (picker: PickerRoute, pickerParams: SelectParams, callerName?: string) =>
+  openFromCaller(fx.server.baseApi, picker, pickerParams, callerName);
 
 const handedBack = (log: Record<string, unknown>[]) =>
   log[log.length - 1].params as Record<string, Map<number, unknown>>;
@@ -51,7 +33,7 @@ const seal = (id: number, beLock = 0) => ({
 describe('SelectSeal', () => {
   test('pages of 20; pulled down on page 3 it shows page 1 again with no row twice', async () => {
     const seals = Array.from({length: 45}, (_, i) => seal(i + 1));
-    server.on(
+    fx.server.on(
       'POST',
       SEAL_PAGE_PATH,
       pagesOf(seals, () => ''),
@@ -67,13 +49,13 @@ describe('SelectSeal', () => {
     pullDown();
     await waitFor(() => expect(listData()).toHaveLength(20));
     expect(new Set(listData().map(s => s.id)).size).toBe(20);
-    expect(bodies(server, SEAL_PAGE_PATH)).toEqual(
+    expect(bodies(fx.server, SEAL_PAGE_PATH)).toEqual(
       [1, 2, 3, 1].map(pageNum => ({pageNum, pageSize: 20, query: {sealName: ''}})),
     );
   });
 
   test('single choice from the privilege list hands back the whole row; no end footer', async () => {
-    server.on('GET', '/seal/findPrivilegeSealList', ok([seal(1), seal(2)]));
+    fx.server.on('GET', '/seal/findPrivilegeSealList', ok([seal(1), seal(2)]));
     const log = await open(
       'SelectSeal',
       {selectType: 'radio', title: '选择印章', routeName: 'PrivilegeSeal', dataType: 'privilege'},
@@ -90,7 +72,7 @@ describe('SelectSeal', () => {
     ['refused with the alert while isBeLock is true', {}, true],
     ['handed back with isBeLock false', {isBeLock: false}, false],
   ])('a seal of a locked instrument is %s', async (_name, extra, refused) => {
-    server.on(
+    fx.server.on(
       'POST',
       SEAL_PAGE_PATH,
       pagesOf([seal(1, 1)], () => ''),
@@ -113,23 +95,23 @@ describe('SelectSeal', () => {
   test('a list type other than "all" or "privilege" loads nothing', async () => {
     await open('SelectSeal', {routeName: 'Caller', dataType: 'other'});
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(fx.server.requests).toHaveLength(0);
   });
 });
 
 describe('whole-list pickers', () => {
   test('SelectBusinessType asks for both purposes and hands back an empty choice', async () => {
-    server.on('POST', '/businesstype/findBusinessTypeListByQuery', ok([{id: 1, typeName: '合同'}]));
+    fx.server.on('POST', '/businesstype/findBusinessTypeListByQuery', ok([{id: 1, typeName: '合同'}]));
     const log = await open('SelectBusinessType', {routeName: 'Caller'});
     await findRow('合同');
-    expect(server.requests[0].body).toEqual({purpose: '', purposeArray: ['0', '2']});
+    expect(fx.server.requests[0].body).toEqual({purpose: '', purposeArray: ['0', '2']});
     await confirm();
     await backAtCaller();
     expect(handedBack(log).selectedBusType.size).toBe(0);
   });
 
   test('SelectDepartment lists the joined name but hands back departmentName', async () => {
-    server.on(
+    fx.server.on(
       'GET',
       '/depart/findAuthCorpDepartmentList',
       ok([{id: 4, departmentName: '财务部', departmentJoinName: '总部/财务部'}]),
@@ -144,7 +126,7 @@ describe('whole-list pickers', () => {
   });
 
   test('SelectRole shows a failed load with "确定" alone and keeps the list', async () => {
-    server.on('GET', '/role/findCorpRole', refuse(500, '角色读取失败'));
+    fx.server.on('GET', '/role/findCorpRole', refuse(500, '角色读取失败'));
     await open('SelectRole', {routeName: 'Caller'});
     expect(await screen.findByText('角色读取失败')).toBeTruthy();
     expect(screen.queryByText('取消')).toBeNull();
@@ -154,7 +136,7 @@ describe('whole-list pickers', () => {
   });
 
   test('SelectInstrument opens with the task’s instrument and refuses an empty choice', async () => {
-    server.on(
+    fx.server.on(
       'POST',
       '/watermark/findInstrumentByType',
       ok([{id: 3, instrumentName: '一号', instrumentCode: 'BLE#1'}]),
@@ -168,7 +150,7 @@ describe('whole-list pickers', () => {
     });
     expect((await findRow('一号')).props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('已选择：1个印控仪')).toBeTruthy();
-    expect(server.requests[0].body).toEqual({beDepartmentRange: 1, instrumentType: null});
+    expect(fx.server.requests[0].body).toEqual({beDepartmentRange: 1, instrumentType: null});
     fireEvent.press(row('一号'));
     await confirm();
     expect(toast).toHaveBeenCalledWith('请选择印控仪', 3, undefined, false);
@@ -183,7 +165,7 @@ describe('SelectContactCorp', () => {
   ];
 
   test('hands back only id and corpName, under its own route name', async () => {
-    server.on(
+    fx.server.on(
       'POST',
       CONTACT_PATH,
       pagesOf(corps, c => c.corpName),
@@ -200,7 +182,7 @@ describe('SelectContactCorp', () => {
   });
 
   test('tapping the chosen company empties the choice, which is handed back', async () => {
-    server.on(
+    fx.server.on(
       'POST',
       CONTACT_PATH,
       pagesOf(corps, c => c.corpName),
@@ -217,7 +199,7 @@ describe('SelectContactCorp', () => {
   });
 
   test('a search with no match after one with matches shows "暂无数据"', async () => {
-    server.on(
+    fx.server.on(
       'POST',
       CONTACT_PATH,
       pagesOf(corps, c => c.corpName),
@@ -228,6 +210,10 @@ describe('SelectContactCorp', () => {
     await waitFor(() => expect(screen.queryByText('甲公司')).toBeNull());
     fireEvent.changeText(screen.getByPlaceholderText('请输入内容'), '丙');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(bodies(server, CONTACT_PATH).map(b => b.query)).toEqual([{keyword: ''}, {keyword: '乙'}, {keyword: '丙'}]);
+    expect(bodies(fx.server, CONTACT_PATH).map(b => b.query)).toEqual([
+      {keyword: ''},
+      {keyword: '乙'},
+      {keyword: '丙'},
+    ]);
   });
 });

@@ -1,4 +1,10 @@
-import {page, type FixtureServer, type RecordedRequest, type Reply} from '../../../../test/fixtureServer';
+import {
+  page,
+  startFixtureServer,
+  type FixtureServer,
+  type RecordedRequest,
+  type Reply,
+} from '../../../../test/fixtureServer';
 import type {PageQuery} from '../../../api/types';
 
 export const STAFF_PATH = '/staff/findCorpStaffChoiceListPage';
@@ -37,3 +43,15 @@ export function serveStaff(server: FixtureServer, rows = STAFF) {
 }
 
 export const bodies = (server: FixtureServer, path: string) => server.requestsTo(path).map(r => r.body as Query);
+
+/** One fixture server for the test file, emptied before each test. */
+export function fixtureServerForFile(): {server: FixtureServer} {
+  const ref = {} as {server: FixtureServer};
+  beforeAll(async () => {
+    ref.server = await startFixtureServer();
+  });
+  afterAll(() => ref.server.close());
+  beforeEach(() => ref.server.reset());
+  afterEach(() => jest.restoreAllMocks());
+  return ref;
+}

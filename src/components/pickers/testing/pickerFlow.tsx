@@ -80,6 +80,18 @@ export async function openPicker() {
   fireEvent.press(await screen.findByText('打开选择'));
 }
 
+/** Renders the caller and opens the picker from it; returns the caller's params log. */
+export async function openFromCaller(
+  baseApi: string,
+  picker: PickerRoute,
+  pickerParams: SelectParams,
+  callerName?: string,
+) {
+  const log = renderPickerFlow({baseApi, picker, pickerParams, callerName});
+  await openPicker();
+  return log;
+}
+
 export const row = (name: string) => screen.getByRole('checkbox', {name});
 export const findRow = (name: string) => screen.findByRole('checkbox', {name});
 
