@@ -13,6 +13,7 @@ const esm = [
   '@reduxjs',
   'reselect',
   'immer',
+  '@bang88',
 ];
 
 module.exports = {
