@@ -27,10 +27,11 @@ function platformStandins(): Plugin {
   return {
     name: 'velmora:platform-standins',
     enforce: 'pre',
-    resolveId(source, importer) {
+    async resolveId(source, importer, options) {
       const m = platformImport.exec(source);
       if (m && importer && !importer.includes('/node_modules/')) {
-        return path.join(projectRoot, 'src/platform', m[1], 'standin.ts');
+        const standin = path.join(projectRoot, 'src/platform', m[1], 'standin');
+        return this.resolve(standin, importer, {...options, skipSelf: true});
       }
       const lib = nativeOnly.find(name => source === name || source.startsWith(name + '/'));
       if (lib) {
