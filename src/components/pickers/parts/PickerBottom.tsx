@@ -58,7 +58,7 @@ export function PickerBottom<Rec>({choice, unit, nameOf, leadOf, onRemove, onCon
     ) : null;
 
   const confirmButton = (
-    <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
+    <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.confirm, onBack && styles.half]}>
       <Text style={styles.confirmText}>确定</Text>
     </Pressable>
   );
@@ -69,7 +69,7 @@ export function PickerBottom<Rec>({choice, unit, nameOf, leadOf, onRemove, onCon
         {hasChoice && <View style={styles.bar}>{summary}</View>}
         {chosenList}
         <View style={styles.buttonRow}>
-          <Pressable accessibilityRole="button" onPress={onBack} style={[styles.confirm, styles.back]}>
+          <Pressable accessibilityRole="button" onPress={onBack} style={[styles.confirm, styles.half, styles.back]}>
             <Text style={styles.backText}>返回</Text>
           </Pressable>
           {confirmButton}
@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: standardBlue,
   },
   confirmText: {fontSize: 15, color: '#fff'},
+  half: {flex: 1},
   back: {backgroundColor: '#fff', borderWidth: 1, borderColor: standardBlue},
   backText: {fontSize: 15, color: standardBlue},
 });
