@@ -3,9 +3,11 @@ import {Text} from 'react-native';
 import {NavigationContainer, useRoute} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
 import {renderWithStore, type StoreState} from '../../../test/render';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
+import {SelectInstrument} from '../../components/pickers';
 import TabBar from '../../app/TabBar';
 import {backToExistingRoute} from '../../app/stackRouter';
 import {tabRoutes, type RootStackParamList} from '../../app/routes';
@@ -54,7 +56,7 @@ export function renderStampApp({baseApi, qMenu = {'/stamp/task/list': {}}, first
         <Stack.Screen name="UseSealDetail" component={UseSealDetail} options={{title: '用印详情'}} />
         <Stack.Screen name="LinkToBluetooth" component={PlaceholderScreen} />
         <Stack.Screen name="PrivilegeSeal" component={PlaceholderScreen} />
-        <Stack.Screen name="SelectInstrument" component={PlaceholderScreen} />
+        <Stack.Screen name="SelectInstrument" component={SelectInstrument} />
       </Stack.Navigator>
     </NavigationContainer>,
     {state},
@@ -65,3 +67,21 @@ export const currentRoute = () => navigationRef.getCurrentRoute();
 
 /** Root siblings (dialogs) mount and unmount on a 0 ms timer. */
 export const flushOverlays = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+
+/** One fixture server for the test file, emptied before each test. */
+export function fixtureServerPerFile(): () => FixtureServer {
+  let server: FixtureServer;
+  beforeAll(async () => {
+    server = await startFixtureServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+  return () => server;
+}
+
+/** Presses a dialog's button and lets the dialog unmount; a dialog left open would swallow the next test's. */
+export async function answerDialog(button = '确定') {
+  const buttons = screen.getAllByText(button);
+  fireEvent.press(buttons[buttons.length - 1]);
+  await flushOverlays();
+}
