@@ -1,4 +1,4 @@
-export {StateStore, persistor, startPersistence, persistenceSettled, resetStoreForTest} from './instance';
+export {StateStore, persistor, startPersistence, resetStoreForTest} from './instance';
 export {storeActions} from './actions';
 export type {ActionType, StoreAction} from './actions';
 export * from './selectors';

@@ -11,7 +11,6 @@ export const StateStore = app.store;
 export const persistor = app.persistor;
 /** Starts restoring the persisted state (called once at start-up). */
 export const startPersistence = app.start;
-export const persistenceSettled = app.settled;
 
 export function resetStoreForTest(state: {dataState?: Partial<DataState>; uiState?: Partial<UiState>} = {}) {
   StateStore.dispatch(resetForTest(state));
