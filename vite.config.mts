@@ -119,7 +119,8 @@ export default defineConfig(({mode}) => ({
         // no longer has, which only its CSS animations would use.
         const expected =
           log.code === 'MODULE_LEVEL_DIRECTIVE' ||
-          (log.code === 'SHIMMED_EXPORT' && log.message.includes('react-native-web/dist/exports/StyleSheet/preprocess'));
+          (log.code === 'SHIMMED_EXPORT' &&
+            log.message.includes('react-native-web/dist/exports/StyleSheet/preprocess'));
         if (!expected) {
           handler(level, log);
         }

@@ -67,12 +67,18 @@ test('a 101 reply logs the user out to the login screen', async t => {
   preview.demo.expireSessions();
   const before = preview.demo.server.requests.length;
   // A tab that loads its data on focus meets the ended login.
+  const loggedOut = () =>
+    loginButton()
+      .waitFor({timeout: 1500})
+      .then(
+        () => true,
+        () => false,
+      );
   for (const label of [...TABS.slice(1), TABS[0]]) {
-    if (await loginButton().isVisible()) {
+    await tab(label).click({timeout: 2000});
+    if (await loggedOut()) {
       break;
     }
-    await tab(label).click();
-    await page.waitForTimeout(300);
   }
   const sent = preview.demo.server.requests.slice(before).filter(r => r.headers.authorization);
   if (sent.length === 0) {

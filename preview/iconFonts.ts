@@ -11,7 +11,10 @@ export function installIconFonts() {
   }
   const style = document.createElement('style');
   style.textContent = Object.entries(fonts)
-    .map(([family, url]) => `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); font-display: block; }`)
+    .map(
+      ([family, url]) =>
+        `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); font-display: block; }`,
+    )
     .join('\n');
   document.head.appendChild(style);
 }

@@ -24,7 +24,8 @@ export function runVite(args: string[], env: Record<string, string>, quiet: bool
   });
 }
 
-export const exited = (child: ChildProcess) => new Promise<number | null>(resolve => child.once('exit', code => resolve(code)));
+export const exited = (child: ChildProcess) =>
+  new Promise<number | null>(resolve => child.once('exit', code => resolve(code)));
 
 /** Builds the web app into build/preview (or another page folder, into build/<folder name>). */
 export async function buildPreview({quiet = false, webRoot = 'preview'} = {}): Promise<void> {
@@ -62,7 +63,12 @@ export interface PreviewOptions {
   quiet?: boolean;
 }
 
-export async function startPreview({port = DEFAULT_PORT, build = true, dev = false, quiet = false}: PreviewOptions = {}) {
+export async function startPreview({
+  port = DEFAULT_PORT,
+  build = true,
+  dev = false,
+  quiet = false,
+}: PreviewOptions = {}) {
   const demo = await startDemoServer();
   let vite: ChildProcess | undefined;
   try {
@@ -70,7 +76,15 @@ export async function startPreview({port = DEFAULT_PORT, build = true, dev = fal
       await buildPreview({quiet});
     }
     // Several previews may run side by side (a person's and the browser test's).
-    const args = [...(dev ? [] : ['preview']), '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'];
+    const args = [
+      ...(dev ? [] : ['preview']),
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ];
     const child = runVite(args, {VELMORA_DEMO_API: demo.server.origin}, true);
     vite = child;
     const url = `http://127.0.0.1:${port}/`;

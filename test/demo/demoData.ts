@@ -155,7 +155,11 @@ export const demoSeals = [
   {id: 302, sealName: '合同专用章', instrumentId: 501, extendLength: 12, inkpadType: '1', beLock: 0},
   {id: 303, sealName: '财务专用章', instrumentId: 502, extendLength: 10, inkpadType: '0', beLock: 0},
   {id: 304, sealName: '法人章', instrumentId: 502, extendLength: 8, inkpadType: '0', beLock: 1},
-].map(s => ({...s, instrumentName: held(s.instrumentId).instrumentName, instrumentCode: held(s.instrumentId).instrumentCode}));
+].map(s => ({
+  ...s,
+  instrumentName: held(s.instrumentId).instrumentName,
+  instrumentCode: held(s.instrumentId).instrumentCode,
+}));
 
 const sealById = (id: number) => demoSeals.find(s => s.id === id)!;
 
@@ -172,8 +176,24 @@ interface TaskSeed {
 }
 
 const taskSeeds: TaskSeed[] = [
-  {id: 9001, state: '0', applyTitle: '华东区域代理合同', sealId: 302, applyTime: '2026-12-24 09:30', useCount: 0, totalCount: 3},
-  {id: 9002, state: '1', applyTitle: '年度采购框架协议', sealId: 301, applyTime: '2026-12-23 14:10', useCount: 1, totalCount: 2},
+  {
+    id: 9001,
+    state: '0',
+    applyTitle: '华东区域代理合同',
+    sealId: 302,
+    applyTime: '2026-12-24 09:30',
+    useCount: 0,
+    totalCount: 3,
+  },
+  {
+    id: 9002,
+    state: '1',
+    applyTitle: '年度采购框架协议',
+    sealId: 301,
+    applyTime: '2026-12-23 14:10',
+    useCount: 1,
+    totalCount: 2,
+  },
   {
     id: 9003,
     state: '0',
@@ -184,8 +204,24 @@ const taskSeeds: TaskSeed[] = [
     totalCount: 1,
     confirmType: '1',
   },
-  {id: 9004, state: '2', applyTitle: '办公场地租赁合同', sealId: 302, applyTime: '2026-12-18 16:45', useCount: 2, totalCount: 2},
-  {id: 9005, state: '3', applyTitle: '展会合作意向书', sealId: 301, applyTime: '2026-12-15 11:20', useCount: 0, totalCount: 1},
+  {
+    id: 9004,
+    state: '2',
+    applyTitle: '办公场地租赁合同',
+    sealId: 302,
+    applyTime: '2026-12-18 16:45',
+    useCount: 2,
+    totalCount: 2,
+  },
+  {
+    id: 9005,
+    state: '3',
+    applyTitle: '展会合作意向书',
+    sealId: 301,
+    applyTime: '2026-12-15 11:20',
+    useCount: 0,
+    totalCount: 1,
+  },
 ];
 
 export const demoSealTasks = taskSeeds.map(t => {
@@ -305,7 +341,12 @@ export function messageCategories(role: DemoRole) {
   const rows = [
     {messageType: '0', typeName: '待盖章', messageDesc: '您有待盖章的用印任务', num: stamp},
     {messageType: '1', typeName: '审批提醒', messageDesc: '供应商入库资料 待您审批', num: role === 'staff' ? 0 : 1},
-    {messageType: '2', typeName: '远程确认', messageDesc: '银行开户资料 等待远程确认', num: realTimeRemindersFor(role).length},
+    {
+      messageType: '2',
+      typeName: '远程确认',
+      messageDesc: '银行开户资料 等待远程确认',
+      num: realTimeRemindersFor(role).length,
+    },
     {messageType: '3', typeName: '被驳回', messageDesc: '差旅费报销单 审批不通过', num: role === 'staff' ? 1 : 0},
     {messageType: '4', typeName: '待归档', messageDesc: '办公场地租赁合同 待归档', num: 1},
     {messageType: '5', typeName: '待处理单据', messageDesc: '暂无待处理单据', num: 0},

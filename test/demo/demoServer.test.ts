@@ -34,7 +34,16 @@ test.each(demoAccounts.map(a => [a.username, a.role, a.beSuperAdmin] as const))(
     const menu = await call('POST', '/user/findUserMenu', {token: token!});
     expect(Object.keys(menu.body.data.qmenu)).toContain('/stamp/task/list');
     const home = await call('GET', '/app/message/home', {token: token!});
-    expect(home.body.data.map((c: {messageType: string}) => c.messageType)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
+    expect(home.body.data.map((c: {messageType: string}) => c.messageType)).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+    ]);
   },
 );
 

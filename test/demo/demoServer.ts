@@ -1,5 +1,14 @@
 import {randomUUID} from 'node:crypto';
-import {ok, page, refuse, startFixtureServer, type FixtureServer, type Handler, type RecordedRequest, type Reply} from '../fixtureServer';
+import {
+  ok,
+  page,
+  refuse,
+  startFixtureServer,
+  type FixtureServer,
+  type Handler,
+  type RecordedRequest,
+  type Reply,
+} from '../fixtureServer';
 import {
   demoAccounts,
   demoCorp,
@@ -77,12 +86,20 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   };
 
   // Registered first so that every other route wins over it.
-  server.on('*', () => true, req => ({
-    status: 404,
-    headers: corsHeaders(req),
-    body: {statusCode: 404, message: `演示服务器没有这个接口：${req.method} ${req.path}`, data: null},
-  }));
-  server.on('OPTIONS', () => true, req => ({status: 204, headers: corsHeaders(req), raw: ''}));
+  server.on(
+    '*',
+    () => true,
+    req => ({
+      status: 404,
+      headers: corsHeaders(req),
+      body: {statusCode: 404, message: `演示服务器没有这个接口：${req.method} ${req.path}`, data: null},
+    }),
+  );
+  server.on(
+    'OPTIONS',
+    () => true,
+    req => ({status: 204, headers: corsHeaders(req), raw: ''}),
+  );
 
   // The login screen's probe, and the log-out.
   route('GET', '/logout', req => {
@@ -130,9 +147,21 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   );
 
   // The signed-in user.
-  route('POST', '/user/findUserMenu', signedIn((_, a) => ok(userMenu(a.role))));
-  route('GET', '/user/findUserDetails', signedIn((_, a) => ok(userDetails(a))));
-  route('GET', /^\/user\/switchoverCorp\/\d+$/, signedIn(() => ok()));
+  route(
+    'POST',
+    '/user/findUserMenu',
+    signedIn((_, a) => ok(userMenu(a.role))),
+  );
+  route(
+    'GET',
+    '/user/findUserDetails',
+    signedIn((_, a) => ok(userDetails(a))),
+  );
+  route(
+    'GET',
+    /^\/user\/switchoverCorp\/\d+$/,
+    signedIn(() => ok()),
+  );
   route(
     'POST',
     '/app/list',
@@ -150,15 +179,31 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   );
 
   // Messages and reminder settings.
-  route('GET', '/app/message/home', signedIn((_, a) => ok(messageCategories(a.role))));
+  route(
+    'GET',
+    '/app/message/home',
+    signedIn((_, a) => ok(messageCategories(a.role))),
+  );
   route(
     'GET',
     '/app/message/count',
     signedIn((_, a) => ok(messageCategories(a.role).reduce((sum, c) => sum + (c.num ?? 0), 0))),
   );
-  route('POST', '/home/useseal', signedIn((req, a) => paged(stampRemindersFor(a.role), req)));
-  route('POST', '/app/message/realTimeUseList', signedIn((req, a) => paged(realTimeRemindersFor(a.role), req)));
-  route('GET', '/msg/config', signedIn((_, a) => ok(msgConfigs.get(a.logUserId) ?? demoMsgConfig)));
+  route(
+    'POST',
+    '/home/useseal',
+    signedIn((req, a) => paged(stampRemindersFor(a.role), req)),
+  );
+  route(
+    'POST',
+    '/app/message/realTimeUseList',
+    signedIn((req, a) => paged(realTimeRemindersFor(a.role), req)),
+  );
+  route(
+    'GET',
+    '/msg/config',
+    signedIn((_, a) => ok(msgConfigs.get(a.logUserId) ?? demoMsgConfig)),
+  );
   route(
     'POST',
     '/msg/update',
@@ -190,8 +235,16 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   );
 
   // Applications.
-  route('POST', '/sealUseApply/findSealUseApplyListPage', signedIn(req => paged(demoSealUseApplies, req)));
-  route('POST', '/sealPickPlaceApply/findSealPickPlaceApplyListPage', signedIn(req => paged(demoPickPlaceApplies, req)));
+  route(
+    'POST',
+    '/sealUseApply/findSealUseApplyListPage',
+    signedIn(req => paged(demoSealUseApplies, req)),
+  );
+  route(
+    'POST',
+    '/sealPickPlaceApply/findSealPickPlaceApplyListPage',
+    signedIn(req => paged(demoPickPlaceApplies, req)),
+  );
   route(
     'POST',
     '/approve/copy/findAppListPage',
@@ -215,14 +268,28 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   );
 
   // Instruments and seals.
-  route('POST', '/privilege/sealTask/findInstrumentPage', signedIn(req => paged(demoInstruments, req)));
+  route(
+    'POST',
+    '/privilege/sealTask/findInstrumentPage',
+    signedIn(req => paged(demoInstruments, req)),
+  );
   route(
     'GET',
     '/instrument/findChoiceInstrumentList',
-    signedIn(() => ok(demoInstruments.map(({id, instrumentName, instrumentCode}) => ({id, instrumentName, instrumentCode})))),
+    signedIn(() =>
+      ok(demoInstruments.map(({id, instrumentName, instrumentCode}) => ({id, instrumentName, instrumentCode}))),
+    ),
   );
-  route('POST', '/seal/findSealListPage', signedIn(req => paged(demoSeals, req)));
-  route('GET', '/seal/findPrivilegeSealList', signedIn(() => ok(demoSeals.filter(s => s.beLock !== 1))));
+  route(
+    'POST',
+    '/seal/findSealListPage',
+    signedIn(req => paged(demoSeals, req)),
+  );
+  route(
+    'GET',
+    '/seal/findPrivilegeSealList',
+    signedIn(() => ok(demoSeals.filter(s => s.beLock !== 1))),
+  );
 
   return {
     server,
