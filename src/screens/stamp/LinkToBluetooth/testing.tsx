@@ -1,0 +1,88 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {NavigationContainer, useRoute} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderWithStore} from '../../../../test/render';
+import {globals} from '../../../app/globals';
+import {backToExistingRoute} from '../../../app/stackRouter';
+import {bluetoothSim, type InstrumentSettings} from '../../../platform/bluetooth/standin';
+import {permissionsControl} from '../../../platform/permissions/standin';
+import {navigationRef} from '../../../utils/navigation';
+import {clockFlag} from './clockFlag';
+import LinkToBluetooth from './LinkToBluetooth';
+import type {LinkToBluetoothParams} from './linkTypes';
+
+export const BLE_NAME = 'SEAL-0042';
+/** 5 March 2026 at 09:07:02, local time. */
+export const NOW = new Date(2026, 2, 5, 9, 7, 2).getTime();
+
+const STUB_ROUTES = [
+  'Home',
+  'Elsewhere',
+  'UseSealDetail',
+  'PrivilegeSeal',
+  'TakeReleaseSealOperation',
+  'QuickSeal',
+  'SealCamera',
+  'VideoSealCamera',
+  'PrivilegeSealCamera',
+  'TakeReleaseSealHardware',
+  'QuickSealOperation',
+  'InstrumentTest',
+  'ToBeConfirmed',
+];
+
+const Stack = createNativeStackNavigator();
+
+function Stub() {
+  const route = useRoute();
+  return <Text>{`stub ${route.name}`}</Text>;
+}
+
+export interface Route {
+  name: string;
+  params?: object;
+}
+
+/** The connection screen on top of `below`, in a stack whose other routes are stubs. */
+export function renderLink(params: LinkToBluetoothParams, below: Route[] = [{name: 'Home'}]) {
+  const initialState = {routes: [...below, {name: 'LinkToBluetooth', params}]};
+  return renderWithStore(
+    <NavigationContainer ref={navigationRef} initialState={initialState as never}>
+      <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
+        <Stack.Screen name="LinkToBluetooth" component={LinkToBluetooth} options={{title: '设备连接'}} />
+        {STUB_ROUTES.map(name => (
+          <Stack.Screen key={name} name={name} component={Stub} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The routes of the stack, bottom first. */
+export const stack = (): Route[] =>
+  (navigationRef.getRootState()?.routes ?? []).map(({name, params}) => ({name, ...(params ? {params} : {})}));
+
+export const topRoute = (): Route | undefined => stack().at(-1);
+
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Confirms (or cancels) the open dialog by its button text. */
+export async function answer(button = '确定') {
+  fireEvent.press(screen.getByText(button));
+  await advance(0);
+}
+
+export function instrument(settings: Partial<InstrumentSettings> = {}) {
+  return bluetoothSim.addInstrument({name: BLE_NAME, ...settings});
+}
+
+/** A fresh run: empty Bluetooth world, permissions granted when asked, link globals as at start. */
+export function resetLinkWorld() {
+  jest.useFakeTimers({now: NOW});
+  bluetoothSim.reset();
+  permissionsControl.reset();
+  clockFlag.set();
+  Object.assign(globals, {isConnecting: 0, firstConnecting: false, businessType: ''});
+}
