@@ -14,9 +14,10 @@ import HeaderMenu from './HeaderMenu';
 import SealTaskList from './SealTaskList';
 import SearchDrawer from './SearchDrawer';
 import {StampSearchContext} from './searchContext';
-import {initialSearchState, stampSearchReducer, type StampSearchParams} from './searchState';
+import {initialSearchState, stampSearchReducer} from './searchState';
 
-export type StampListParamList = {StampDrawer: StampSearchParams | undefined};
+// The search params are the screen's own state, handed to the focused list through a context.
+export type StampListParamList = {StampDrawer: undefined};
 
 type TopTabParamList = {ToStamp: undefined; Stamped: undefined; AllTasks: undefined};
 
@@ -78,8 +79,6 @@ export default function StampDrawer() {
       dispatch({type: 'reset'});
     }
   }, [tab]);
-
-  useEffect(() => navigation.setParams(state.applied), [navigation, state.applied]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

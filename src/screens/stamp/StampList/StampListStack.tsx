@@ -11,17 +11,18 @@ const Stack = createNativeStackNavigator<StampListParamList>();
 
 type TabState = NavigationState | PartialState<NavigationState>;
 
-// The stamp tab's own routes start again: its nested state is dropped.
-const withoutStampState = (state: TabState, key: string): TabState =>
+// As the tabs were when the stamp tab was first drawn, on the stamp tab, whose own routes start again.
+const firstDrawnState = (state: TabState, key: string): TabState =>
   ({
     ...state,
+    index: state.routes.findIndex(r => r.key === key),
     routes: state.routes.map(r => (r.key === key ? {key: r.key, name: r.name, params: r.params} : r)),
   }) as TabState;
 
 /** The stamp tab: a stack of `StampDrawer`; each later press of its tab button starts the tab afresh. */
 export default function StampListStack({navigation, route}: BottomTabScreenProps<TabParamList, 'StampListStack'>) {
   const dispatch = useDispatch();
-  const [firstDrawn] = useState(() => withoutStampState(navigation.getState(), route.key));
+  const [firstDrawn] = useState(() => firstDrawnState(navigation.getState(), route.key));
 
   useEffect(
     () =>

@@ -1,6 +1,7 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {SealTask} from '../../../api/records';
 import {refuse, ok} from '../../../../test/fixtureServer';
+import {globals} from '../../../app/globals';
 import {navigationRef} from '../../../utils/navigation';
 import {answerDialog, currentRoute, fixtureServerPerFile, flushOverlays, renderStampApp} from '../testKit';
 import {picture, rounds, sealTask, serveDetail, stampingRound, TASK_ID} from './testing';
@@ -69,6 +70,18 @@ describe('seal-task detail: sections', () => {
     await openDetail(sealTask({applyTitle: '   ', contractAmount: null, confirmType: '2'}));
     expect(screen.getAllByText('无')).toHaveLength(2);
     expect(screen.getByText('视频审核')).toBeTruthy();
+  });
+
+  test.each([
+    [1, 1],
+    [3, 0],
+  ] as const)('with the link state %i the instrument notifications are stopped %i times', async (state, stops) => {
+    const stop = jest.spyOn(globals.$BluetoothManager, 'stopNotification').mockResolvedValue();
+    globals.isConnecting = state;
+    await openDetail(sealTask());
+    globals.isConnecting = 0;
+    expect(stop).toHaveBeenCalledTimes(stops);
+    stop.mockRestore();
   });
 
   test('a load failure shows its message without cancel', async () => {
