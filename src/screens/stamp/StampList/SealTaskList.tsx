@@ -5,6 +5,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {SealTaskListItem, SealTaskListQuery} from '../../../api/records';
 import {findTaskList} from '../../../api/SealTaskListApi';
 import type {RootStackParamList} from '../../../app/routes';
+import {alert} from '../../../components/dialogs';
 import {usePagedList} from '../../../components/list/usePagedList';
 import SealTaskRow from './SealTaskRow';
 import {StampSearchContext} from './searchContext';
@@ -35,6 +36,7 @@ export default function SealTaskList({stateType}: {stateType: string}) {
     fetch: findTaskList,
     filters: {dateType: 4, sealId: '', sealUseStaffId: '', stateType} as SealTaskListQuery,
     active: false,
+    onError: message => alert({content: message}),
   });
 
   // Each focus and each search (a new params object, also with the same values) starts again at page 1.

@@ -1,4 +1,5 @@
-import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {navigationRef} from '../../../utils/navigation';
 import type {SealTaskListItem} from '../../../api/records';
 import {
   ok,
@@ -246,6 +247,10 @@ describe('stamp tab', () => {
     renderStampApp({baseApi: server.baseApi});
     fireEvent.press(await screen.findByText('合同用印10'));
     await waitFor(() => expect(currentRoute()).toMatchObject({name: 'UseSealDetail', params: {id: 10}}));
+    act(() => navigationRef.goBack());
+    // Back from the detail, the list loads page 1 again.
+    await waitFor(() => expect(taskRequests()).toHaveLength(2));
+    expect(taskRequests()[1]).toMatchObject({pageNum: 1, query: {stateType: '1'}});
   });
 
   test('a slow reply of an earlier query never replaces the rows of a newer search', async () => {
@@ -273,12 +278,13 @@ describe('stamp tab', () => {
   });
 
   test.each([
-    ['the seal list', 'GET', '/seal/findSealList'],
-    ['the task list', 'POST', '/app/sealTask/findSealTaskPage'],
-  ])('a refusal of %s shows its message', async (_name, method, path) => {
+    ['the seal list', 'GET', '/seal/findSealList', false],
+    ['the task list', 'POST', '/app/sealTask/findSealTaskPage', true],
+  ])('a refusal of %s shows its message', async (_name, method, path, withCancel) => {
     server.on(method, path, refuse(500, '服务器开小差了'));
     renderStampApp({baseApi: server.baseApi});
     expect(await screen.findByText('服务器开小差了')).toBeTruthy();
+    expect(Boolean(screen.queryByText('取消'))).toBe(withCancel);
     fireEvent.press(screen.getByText('确定'));
     await flushOverlays();
     expect(screen.queryByText('服务器开小差了')).toBeNull();

@@ -178,6 +178,25 @@ describe('the face check', () => {
     expect(faceControls.openCount).toBe(0);
   });
 
+  test('a face the road did not ask for starts nothing; nor does a second one', async () => {
+    server().on('POST', '/fb/faceAuthBase64', ok(false));
+    await openDetail({beUseSealFace: 1});
+    act(() => faceControls.emitFace());
+    await flushOverlays();
+    expect(server().requestsTo('/fb/faceAuthBase64')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('盖章'));
+    await waitFor(() => expect(faceControls.openCount).toBe(1));
+    act(() => {
+      faceControls.emitFace();
+      faceControls.emitFace();
+    });
+    await screen.findByText('您的面部识别未通过');
+    expect(server().requestsTo('/fb/faceAuthBase64')).toHaveLength(1);
+    await answerDialog('重试');
+    await waitFor(() => expect(faceControls.openCount).toBe(2));
+  });
+
   test('one listener while the detail is open, also after reloads; none once it has closed', async () => {
     await openDetail({beUseSealFace: 1});
     expect(faceControls.listenerCount()).toBe(1);

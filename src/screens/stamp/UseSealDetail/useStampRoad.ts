@@ -13,6 +13,7 @@ import {askRoadPermissions} from './roadPermissions';
 import {locationText, nextRoadStep, type RoadEvent, type RoadStep, type RoadTask} from './stampRoad';
 
 interface StepEnv {
+  openFaceView: () => void;
   openLink: (params: SealTaskLinkParams) => void;
   restart: () => void;
   wait: (ms: number) => Promise<void>;
@@ -26,7 +27,7 @@ async function performStep(step: RoadStep, task: RoadTask, env: StepEnv): Promis
     case 'askPermissions':
       return {kind: 'permissions', pass: step.pass, granted: await askRoadPermissions()};
     case 'openFaceView':
-      face.openFaceView();
+      env.openFaceView();
       return null;
     case 'checkFace':
       showLoadingModal('识别中，请稍后');
@@ -88,10 +89,16 @@ export function useStampRoad(task: RoadTask | null) {
   const open = useRef(true);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const restart = useRef(() => {});
+  // Only a face asked for by this road goes on; a stray or second event starts nothing.
+  const awaitingFace = useRef(false);
 
   const run = useCallback(
     async (first: RoadEvent) => {
       const env: StepEnv = {
+        openFaceView: () => {
+          awaitingFace.current = true;
+          face.openFaceView();
+        },
         openLink: params => navigation.navigate('LinkToBluetooth', {...params}),
         restart: () => restart.current(),
         wait: ms =>
@@ -116,7 +123,16 @@ export function useStampRoad(task: RoadTask | null) {
     };
   }, []);
 
-  useEffect(() => face.addFaceListener(image => void run({kind: 'face', image})), [task, run]);
+  useEffect(
+    () =>
+      face.addFaceListener(image => {
+        if (awaitingFace.current) {
+          awaitingFace.current = false;
+          void run({kind: 'face', image});
+        }
+      }),
+    [task, run],
+  );
 
   return useCallback(() => void run({kind: 'start'}), [run]);
 }
