@@ -89,9 +89,9 @@ export default function UseSealDetail() {
           onTakeOut={() => confirmTakeOutTask(task.id, () => update(d => ({...d, takeOutOffered: false})))}
           onFacePhoto={() => setViewer({urls: [facePhoto], index: 0})}
         />
-        {stampings.slice(0, shown).map(stamping => (
+        {stampings.slice(0, shown).map((stamping, index) => (
           <StampingRow
-            key={`${stamping.number}:${stamping.sealUseTime}`}
+            key={`${index}:${stamping.number}`}
             stamping={stamping}
             onReshoot={() => void reshoot(task, stamping).then(files => files && addFiles(stamping, files))}
             onPicture={file => setViewer(viewerOver(stamping, file))}
