@@ -2,16 +2,25 @@ import {screen} from '@testing-library/react-native';
 import {globals} from '../../../app/globals';
 import {buildSetDateFrame} from '../../../device/protocol';
 import {bluetoothSim, type SimulatedInstrument} from '../../../platform/bluetooth/standin';
-import type {BluetoothEvent} from '../../../platform/bluetooth';
 import {clockFlag} from './clockFlag';
 import type {LinkToBluetoothParams} from './linkTypes';
-import {advance, BLE_NAME, instrument, NOW, renderLink, resetLinkWorld, stack, type Route} from './testing';
+import {
+  advance,
+  BLE_NAME,
+  instrument,
+  listeners,
+  NOW,
+  onLinkScreen,
+  renderLink,
+  resetLinkWorld,
+  endLinkWorld,
+  stack,
+  type Route,
+} from './testing';
 
 beforeEach(resetLinkWorld);
-afterEach(() => jest.useRealTimers());
+afterEach(endLinkWorld);
 
-const manager = globals.$BluetoothManager;
-const listeners = (event: BluetoothEvent) => bluetoothSim.listenerCount(manager, event);
 
 const WAKE = 'aaaaaaaaaaaa';
 const BATTERY = 'aa00040f01ff';
@@ -181,7 +190,6 @@ const sentAt = (sim: SimulatedInstrument, prefix: string) =>
   sim.log.filter(e => e.direction === 'out' && e.hex.startsWith(prefix)).at(-1)!.at;
 const receivedAt = (sim: SimulatedInstrument, hex: string) =>
   sim.log.find(e => e.direction === 'in' && e.hex === hex)!.at;
-const onLinkScreen = () => stack().at(-1)?.name === 'LinkToBluetooth';
 
 describe('first connection and hand-off', () => {
   test.each(flows)('%s', async (_, {params, below, travelLength, after}) => {

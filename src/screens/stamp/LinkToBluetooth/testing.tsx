@@ -6,6 +6,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderWithStore} from '../../../../test/render';
 import {globals} from '../../../app/globals';
 import {backToExistingRoute} from '../../../app/stackRouter';
+import type {BluetoothEvent} from '../../../platform/bluetooth';
 import {bluetoothSim, type InstrumentSettings} from '../../../platform/bluetooth/standin';
 import {permissionsControl} from '../../../platform/permissions/standin';
 import {navigationRef} from '../../../utils/navigation';
@@ -74,6 +75,10 @@ export async function answer(button = '确定') {
   await advance(0);
 }
 
+export const onLinkScreen = () => topRoute()?.name === 'LinkToBluetooth';
+
+export const listeners = (event: BluetoothEvent) => bluetoothSim.listenerCount(globals.$BluetoothManager, event);
+
 export function instrument(settings: Partial<InstrumentSettings> = {}) {
   return bluetoothSim.addInstrument({name: BLE_NAME, ...settings});
 }
@@ -85,4 +90,9 @@ export function resetLinkWorld() {
   permissionsControl.reset();
   clockFlag.set();
   Object.assign(globals, {isConnecting: 0, firstConnecting: false, businessType: ''});
+}
+
+export function endLinkWorld() {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
 }
