@@ -1,4 +1,5 @@
 import type {NavigatorScreenParams} from '@react-navigation/native';
+import type {FaceLoginAccount} from '../api/records';
 
 /** Params of a route whose screen is still a placeholder or reads nothing fixed here. */
 export type OpenParams = Record<string, unknown> | undefined;
@@ -18,14 +19,8 @@ export interface PoliciesAndAgreementsParams {
   type: string;
 }
 
-export interface FaceAccountChoice {
-  id: number;
-  username: string;
-  cellphone: string;
-}
-
 export interface ChoiceAccountParams {
-  account: FaceAccountChoice[];
+  account: FaceLoginAccount[];
   /** Route that receives the choice as `accountId`. */
   path: string;
 }

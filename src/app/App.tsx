@@ -1,0 +1,37 @@
+import React, {useEffect} from 'react';
+import {LogBox} from 'react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {useSelector} from 'react-redux';
+import {splash} from '../platform/splash';
+import LoginStack from '../screens/login/LoginStack';
+import {selectBeLoggedin, selectPliciesAndAgreements} from '../store';
+import {navigationRef} from '../utils/navigation';
+import UpdateModal from './forcedUpdate/UpdateModal';
+import {useForcedUpdate} from './forcedUpdate/useForcedUpdate';
+import MainStack from './MainStack';
+import {usePushListener} from './push/usePushListener';
+
+// Pickers hand their choice back as Map objects in route params; the navigation state is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** The navigation container with the login or the main stack, the forced update and the push routing. */
+export function App() {
+  const beLoggedin = useSelector(selectBeLoggedin);
+  const accepted = useSelector(selectPliciesAndAgreements);
+  const update = useForcedUpdate(accepted);
+  usePushListener(accepted);
+
+  useEffect(() => {
+    splash.hide().catch(() => undefined);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>{beLoggedin ? <MainStack /> : <LoginStack />}</NavigationContainer>
+      <UpdateModal visible={update.shown} text={update.text} onConfirm={update.startUpdate} />
+    </SafeAreaProvider>
+  );
+}
+
+export default App;

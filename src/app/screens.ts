@@ -1,0 +1,17 @@
+import type {ComponentType} from 'react';
+import type {MainRouteName, TabRouteName} from './routes';
+import PoliciesAndAgreements from '../screens/login/PoliciesAndAgreements';
+
+// Screens take their own route and navigation props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+
+/**
+ * The screens built so far; a route missing here shows the placeholder screen.
+ * Each part of the app adds its screens here as it is built.
+ */
+export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
+  PoliciesAndAgreements,
+};
+
+export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {};
