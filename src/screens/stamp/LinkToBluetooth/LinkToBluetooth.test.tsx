@@ -6,24 +6,23 @@ import {clockFlag} from './clockFlag';
 import type {LinkToBluetoothParams} from './linkTypes';
 import {
   advance,
+  BATTERY,
   BLE_NAME,
+  detail,
+  home,
   instrument,
   listeners,
   NOW,
   onLinkScreen,
   renderLink,
-  resetLinkWorld,
-  endLinkWorld,
-  stack,
   type Route,
+  stack,
+  withFreshLinkWorld,
+  WAKE,
 } from './testing';
 
-beforeEach(resetLinkWorld);
-afterEach(endLinkWorld);
+withFreshLinkWorld();
 
-
-const WAKE = 'aaaaaaaaaaaa';
-const BATTERY = 'aa00040f01ff';
 const CLOCK = buildSetDateFrame(NOW).toLowerCase();
 const travel = (length: number) => `aa000411${length.toString(16).padStart(4, '0')}ff`;
 
@@ -32,9 +31,10 @@ const privilegeContext = {location: '120.1_30.2', sealId: 11, instrumentId: 4};
 const record = {id: 3, instrumentCode: BLE_NAME, instrumentName: '一号印控仪'};
 const picked = {params: {selectedSeal: {11: {id: 11, sealName: '合同章'}}}};
 
-const home: Route = {name: 'Home'};
-const detail: Route = {name: 'UseSealDetail', params: {id: 9}};
-const takePutTask = (businessType: string): Route => ({name: 'TakeReleaseSealOperation', params: {id: 7, businessType}});
+const takePutTask = (businessType: string): Route => ({
+  name: 'TakeReleaseSealOperation',
+  params: {id: 7, businessType},
+});
 
 interface FlowCase {
   params: Omit<LinkToBluetoothParams, 'bleName'>;

@@ -13,16 +13,14 @@ import {
   listeners,
   onLinkScreen,
   renderLink,
-  resetLinkWorld,
-  endLinkWorld,
   topRoute,
+  withFreshLinkWorld,
+  WAKE,
 } from './testing';
 
-beforeEach(resetLinkWorld);
-afterEach(endLinkWorld);
+withFreshLinkWorld();
 
 const manager = globals.$BluetoothManager;
-const WAKE = 'aaaaaaaaaaaa';
 const quickSeal = () => renderLink({businessType: 'QuickSeal', bleName: BLE_NAME, id: 5}, [{name: 'QuickSeal'}]);
 
 function expectFailedState() {
@@ -179,7 +177,12 @@ describe('permissions before the first scan', () => {
   test.each([
     ['location refused', 33, () => permissionsControl.deny('location'), '您拒绝了Velmora获取访问位置信息'],
     ['Bluetooth refused on Android 12', 31, refuseBluetooth, BLUETOOTH_REFUSED],
-    ['Bluetooth connect alone refused', 33, () => permissionsControl.deny('bluetoothConnect' as PermissionName), BLUETOOTH_REFUSED],
+    [
+      'Bluetooth connect alone refused',
+      33,
+      () => permissionsControl.deny('bluetoothConnect' as PermissionName),
+      BLUETOOTH_REFUSED,
+    ],
   ])('%s: the message, then back without a scan', async (_, apiLevel, refuse, message) => {
     permissionsControl.setPlatform('android', apiLevel);
     refuse();

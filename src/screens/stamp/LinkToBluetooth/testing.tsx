@@ -32,6 +32,7 @@ const STUB_ROUTES = [
   'QuickSealOperation',
   'InstrumentTest',
   'ToBeConfirmed',
+  'VideoSeal',
 ];
 
 const Stack = createNativeStackNavigator();
@@ -96,3 +97,16 @@ export function endLinkWorld() {
   jest.restoreAllMocks();
   jest.useRealTimers();
 }
+
+/** Each test of the file starts from a fresh run. */
+export function withFreshLinkWorld() {
+  beforeEach(resetLinkWorld);
+  afterEach(endLinkWorld);
+}
+
+/** Frames the connection writes, as the simulated instrument logs them. */
+export const WAKE = 'aaaaaaaaaaaa';
+export const BATTERY = 'aa00040f01ff';
+
+export const home: Route = {name: 'Home'};
+export const detail: Route = {name: 'UseSealDetail', params: {id: 9}};

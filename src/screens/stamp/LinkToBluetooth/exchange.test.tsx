@@ -1,0 +1,128 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {globals} from '../../../app/globals';
+import {replyFrame} from '../../../platform/bluetooth/standin';
+import {navigationRef} from '../../../utils/navigation';
+import {clockFlag} from './clockFlag';
+import type {LinkToBluetoothParams} from './linkTypes';
+import {
+  advance,
+  answer,
+  BATTERY,
+  BLE_NAME,
+  detail,
+  instrument,
+  listeners,
+  onLinkScreen,
+  renderLink,
+  stack,
+  topRoute,
+  withFreshLinkWorld,
+  WAKE,
+} from './testing';
+
+withFreshLinkWorld();
+
+const TRAVEL_160 = 'aa00041100a0ff';
+const isClock = expect.stringMatching(/^aa00070b[0-9a-f]{14}ff$/);
+const LOW_BATTERY = '印控仪电量较低，请尽快充电';
+
+const leave = async () => {
+  await act(async () => navigationRef.goBack());
+  await advance(0);
+};
+
+const sealTask: LinkToBluetoothParams = {businessType: 'SealCamera', bleName: BLE_NAME, id: 9, inkpadType: '0'};
+const takePut: LinkToBluetoothParams = {businessType: 'PendingBill', bleName: BLE_NAME, id: 7, inkpadType: '0'};
+
+describe('the first-connect exchange', () => {
+  test('two ready frames in one notification count as one', async () => {
+    const sim = instrument({doubleReady: true});
+    renderLink(sealTask, [detail]);
+    await advance(4100);
+    expect(sim.frames('out')[0]).toBe('aaaa03eeedaaaa03eeed');
+    expect(sim.frames('in')).toEqual([WAKE, isClock, BATTERY, TRAVEL_160]);
+    expect(topRoute()?.name).toBe('SealCamera');
+  });
+
+  test('a second ready frame before the clock reply sends neither wake bytes nor clock again', async () => {
+    const sim = instrument();
+    renderLink(sealTask, [detail]);
+    await advance(1000);
+    sim.notifyRaw(replyFrame(0xee, []));
+    await advance(3100);
+    expect(sim.frames('out').filter(hex => hex === 'aaaa03eeed')).toHaveLength(2);
+    expect(sim.frames('in')).toEqual([WAKE, isClock, BATTERY, TRAVEL_160]);
+    expect(topRoute()?.name).toBe('SealCamera');
+  });
+
+  test.each([
+    ['take/put: at once', takePut, [{name: 'TakeReleaseSealOperation'}], 2100, 'TakeReleaseSealHardware'],
+    ['seal task: after the travel wait', sealTask, [detail], 4100, 'SealCamera'],
+  ])('battery 29: the low-battery alert, and the hand-off still happens (%s)', async (_, params, below, ms, next) => {
+    const sim = instrument({batteryLevel: 29});
+    renderLink(params, below);
+    await advance(ms);
+    expect(sim.frames('out')).toContain('aaaa040f1d16');
+    expect(screen.getByText(LOW_BATTERY)).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(topRoute()?.name).toBe(next);
+    await answer();
+    expect(screen.queryByText(LOW_BATTERY)).toBeNull();
+  });
+
+  test('a failed wake write ends the attempt in state 2; "重新连接" sends wake and clock again', async () => {
+    const sim = instrument();
+    sim.failNextWrite();
+    renderLink(sealTask, [detail]);
+    await advance(3000);
+    expect(screen.getByText('设备连接不成功')).toBeTruthy();
+    expect(globals.isConnecting).toBe(2);
+    expect(sim.log.filter(e => e.direction === 'in').map(e => e.status)).toEqual(['write failed']);
+    fireEvent.press(screen.getByText('重新连接'));
+    await advance(4100);
+    expect(sim.frames('in')).toEqual([WAKE, isClock, BATTERY, TRAVEL_160]);
+    expect(topRoute()?.name).toBe('SealCamera');
+  });
+
+  test('a failed travel write stops the hand-off', async () => {
+    const sim = instrument();
+    renderLink(sealTask, [detail]);
+    await advance(2000);
+    sim.failNextWrite();
+    await advance(3000);
+    expect(sim.log.at(-1)).toMatchObject({direction: 'in', hex: TRAVEL_160, status: 'write failed'});
+    expect(onLinkScreen()).toBe(true);
+    expect(screen.getByText('设备连接不成功')).toBeTruthy();
+  });
+
+  test('a silent instrument keeps state 1; leaving sets the clock flag, so the next opening sends the clock again', async () => {
+    const sim = instrument({ignores: [0x0b]});
+    renderLink(sealTask, [detail]);
+    await advance(60000);
+    expect(screen.getByText('设备准备中，请稍候...')).toBeTruthy();
+    expect(clockFlag.isSet()).toBe(false);
+    await leave();
+    expect(stack()).toEqual([detail]);
+    expect(clockFlag.isSet()).toBe(true);
+    expect(listeners('BleManagerDidUpdateValueForCharacteristic')).toBe(0);
+    expect(listeners('BleManagerDiscoverPeripheral')).toBe(0);
+    expect(listeners('BleManagerDisconnectPeripheral')).toBe(1);
+
+    sim.settings.ignores = [];
+    await act(async () => navigationRef.navigate('LinkToBluetooth', {...takePut, id: 8}));
+    await advance(2100);
+    expect(sim.frames('in')).toEqual([WAKE, isClock, WAKE, isClock, BATTERY]);
+    expect(topRoute()).toMatchObject({name: 'TakeReleaseSealHardware', params: {id: 8}});
+    expect(listeners('BleManagerDisconnectPeripheral')).toBe(1);
+  });
+
+  test('leaving during the clock wait writes nothing more', async () => {
+    const sim = instrument();
+    renderLink(sealTask, [detail]);
+    await advance(1000);
+    await leave();
+    await advance(5000);
+    expect(sim.frames('in')).toEqual([WAKE]);
+    expect(stack()).toEqual([detail]);
+  });
+});
