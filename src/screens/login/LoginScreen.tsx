@@ -8,7 +8,6 @@ import {
   ScrollView,
   StatusBar,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -18,7 +17,6 @@ import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {useDispatch, useSelector} from 'react-redux';
 import type {Id} from '../../api/records';
 import {faceLogin, faceLoginByLoginUserId, findErrTimes, findPictureForLoginErr, login} from '../../api/UserApi';
-import Glyph from '../../app/Glyph';
 import {loadMenus} from '../../app/menus';
 import {startPushService} from '../../app/push/startPushService';
 import type {LoginStackParamList} from '../../app/routes';
@@ -27,6 +25,7 @@ import {face} from '../../platform/face';
 import {selectAgreement, selectBaseApi, selectLastAccount, storeActions} from '../../store';
 import {validUrl} from '../../utils/validators';
 import AgreementLine from './AgreementLine';
+import InputRow from './InputRow';
 import {styles} from './loginStyles';
 import {policyPageParams} from './policyPages';
 import {FirstNotice, SecondNotice, type PolicyKind} from './PrivacyNotices';
@@ -223,46 +222,32 @@ export default function LoginScreen({navigation, route}: Props) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.logo}>Velmora</Text>
           <View style={styles.card}>
-            <View style={styles.row}>
-              <Glyph name="about-us" size={18} style={styles.rowIcon} />
-              <TextInput
-                style={styles.input}
-                value={username}
-                onChangeText={setUsername}
-                onBlur={Keyboard.dismiss}
-                placeholder="请输入用户名"
-                clearButtonMode="unless-editing"
-              />
-            </View>
-            <View style={styles.row}>
-              <Glyph name="lock" size={18} style={styles.rowIcon} />
-              <TextInput
-                style={styles.input}
-                value={password}
-                onChangeText={setPassword}
-                onBlur={Keyboard.dismiss}
-                placeholder="请输入密码"
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-            </View>
-            <View style={styles.row}>
-              <Glyph name="fuwuqidizhi" size={18} style={styles.rowIcon} />
-              <TextInput
-                style={styles.input}
-                value={address}
-                onChangeText={setAddress}
-                onBlur={Keyboard.dismiss}
-                placeholder="请输入服务器地址"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-            </View>
+            <InputRow
+              glyph="about-us"
+              value={username}
+              onChangeText={setUsername}
+              placeholder="请输入用户名"
+              clearButtonMode="unless-editing"
+            />
+            <InputRow
+              glyph="lock"
+              value={password}
+              onChangeText={setPassword}
+              placeholder="请输入密码"
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <InputRow
+              glyph="fuwuqidizhi"
+              value={address}
+              onChangeText={setAddress}
+              placeholder="请输入服务器地址"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
             {codeShown && (
-              <View style={styles.row}>
-                <Glyph name="verfy-code" size={18} style={styles.rowIcon} />
-                <TextInput style={styles.input} value={code} onChangeText={setCode} placeholder="请输入计算结果" />
+              <InputRow glyph="verfy-code" value={code} onChangeText={setCode} placeholder="请输入计算结果">
                 <Pressable testID="login-code-picture" onPress={fetchPicture}>
                   {picture ? (
                     <Image
@@ -275,7 +260,7 @@ export default function LoginScreen({navigation, route}: Props) {
                     <View style={styles.codeImage} />
                   )}
                 </Pressable>
-              </View>
+              </InputRow>
             )}
           </View>
           <AgreementLine ticked={ticked} onToggle={onToggleAgreement} onOpenPolicy={openPolicy} />
