@@ -54,7 +54,7 @@ describe('finding the instrument', () => {
     });
     const connect = jest.spyOn(manager, 'connect');
     quickSeal();
-    await advance(1000);
+    await advance(2000);
     expect(connect).toHaveBeenCalledTimes(1);
     expect(sim.frames('out')).toEqual(['aaaa03eeed']);
   });

@@ -1,3 +1,4 @@
+import {useLayoutEffect} from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {globals} from '../../../app/globals';
 import {replyFrame} from '../../../platform/bluetooth/standin';
@@ -124,5 +125,23 @@ describe('the first-connect exchange', () => {
     await advance(5000);
     expect(sim.frames('in')).toEqual([WAKE]);
     expect(stack()).toEqual([detail]);
+  });
+
+  test("the next screen's notification handler survives this screen's closing", async () => {
+    const heard = jest.fn();
+    function SealCamera() {
+      // A layout effect runs before the closing of the screen it replaces.
+      useLayoutEffect(() => {
+        globals.$BluetoothManager.removeListener('BleManagerDidUpdateValueForCharacteristic');
+        globals.$BluetoothManager.addListener('BleManagerDidUpdateValueForCharacteristic', heard);
+      }, []);
+      return null;
+    }
+    const sim = instrument();
+    renderLink(sealTask, [detail], {SealCamera});
+    await advance(4100);
+    expect(topRoute()?.name).toBe('SealCamera');
+    sim.notifyRaw(replyFrame(0x0f, [80]));
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import {act, screen} from '@testing-library/react-native';
 import {globals} from '../../../app/globals';
+import {bluetoothSim} from '../../../platform/bluetooth/standin';
 import {navigationRef} from '../../../utils/navigation';
 import {clockFlag} from './clockFlag';
 import type {LinkToBluetoothParams} from './linkTypes';
@@ -68,6 +69,19 @@ describe('the link lost while the connection screen is open', () => {
       expect(screen.getByText('重新连接')).toBeTruthy();
     }
   });
+});
+
+test('a write cut off by the lost link leaves state 3', async () => {
+  Object.assign(bluetoothSim.timing, {writeMs: 300});
+  const sim = instrument();
+  renderLink(...flows.quickSeal);
+  await advance(600);
+  sim.loseLink();
+  await advance(500);
+  expect(sim.log.filter(e => e.direction === 'in')).toMatchObject([{hex: WAKE, status: 'write failed'}]);
+  expect(screen.getByText('设备连接已断开')).toBeTruthy();
+  expect(globals.isConnecting).toBe(3);
+  await answer();
 });
 
 describe('the link lost after the hand-off', () => {

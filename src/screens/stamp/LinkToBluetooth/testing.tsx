@@ -47,15 +47,19 @@ export interface Route {
   params?: object;
 }
 
-/** The connection screen on top of `below`, in a stack whose other routes are stubs. */
-export function renderLink(params: LinkToBluetoothParams, below: Route[] = [{name: 'Home'}]) {
+/** The connection screen on top of `below`, in a stack whose other routes are stubs unless `screens` gives one. */
+export function renderLink(
+  params: LinkToBluetoothParams,
+  below: Route[] = [{name: 'Home'}],
+  screens: Record<string, React.ComponentType> = {},
+) {
   const initialState = {routes: [...below, {name: 'LinkToBluetooth', params}]};
   return renderWithStore(
     <NavigationContainer ref={navigationRef} initialState={initialState as never}>
       <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
         <Stack.Screen name="LinkToBluetooth" component={LinkToBluetooth} options={{title: '设备连接'}} />
         {STUB_ROUTES.map(name => (
-          <Stack.Screen key={name} name={name} component={Stub} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? Stub} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
