@@ -40,18 +40,23 @@ export interface LinkToBluetoothParams {
   otherParams?: StampingContext | Record<string, unknown>;
 }
 
+type OtherParams = NonNullable<LinkToBluetoothParams['otherParams']>;
+
 /** What "SealCamera", "VideoSealCamera" and "PrivilegeSealCamera" are opened with. */
 export interface StampingScreenParams {
   id: Id | undefined;
-  otherParams: LinkToBluetoothParams['otherParams'] & object;
+  otherParams: OtherParams;
   extendLength: number;
 }
 
 export const DEFAULT_EXTEND_LENGTH = 160;
 
 /** The params with their defaults filled in. */
-export type LinkSettings = Required<Omit<LinkToBluetoothParams, 'id' | 'inkpadType' | 'beKeepPrivilegeSealRecord'>> &
-  Pick<LinkToBluetoothParams, 'id' | 'inkpadType' | 'beKeepPrivilegeSealRecord'> & {extendLength: number};
+export interface LinkSettings extends LinkToBluetoothParams {
+  sealName: string;
+  extendLength: number;
+  otherParams: OtherParams;
+}
 
 export function linkSettings(params: LinkToBluetoothParams): LinkSettings {
   return {
