@@ -3,9 +3,11 @@ import {act, render} from '@testing-library/react-native';
 import React, {type ReactNode} from 'react';
 import {Text} from 'react-native';
 import {RootSiblingParent} from 'react-native-root-siblings';
+import {closeAllDialogs} from '../src/components/dialogs/showDialogFactory';
 
 /** Renders the UI kit's provider and the root-sibling host that overlays mount on. */
 export function renderOverlayHost(ui: ReactNode = <Text>screen</Text>) {
+  closeAllDialogs();
   return render(
     <Provider>
       <RootSiblingParent>{ui}</RootSiblingParent>

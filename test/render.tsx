@@ -4,6 +4,7 @@ import React, {type ReactElement, type ReactNode} from 'react';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {Provider} from 'react-redux';
 import {wrapOverlaysInStore} from '../src/app/overlayStore';
+import {closeAllDialogs} from '../src/components/dialogs/showDialogFactory';
 import {resetStoreForTest, StateStore, type DataState, type UiState} from '../src/store';
 
 wrapOverlaysInStore();
@@ -29,5 +30,6 @@ function Providers({children}: {children: ReactNode}) {
  */
 export function renderWithStore(ui: ReactElement, {state, ...options}: {state?: StoreState} & RenderOptions = {}) {
   resetStoreForTest(state);
+  closeAllDialogs();
   return {...render(ui, {...options, wrapper: Providers}), store: StateStore};
 }

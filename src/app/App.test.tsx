@@ -95,10 +95,10 @@ describe('start', () => {
 });
 
 test.each([
-  ['UseSealDetail', {}, '用印详情'],
+  ['SealCamera', {}, '盖章'],
   ['PendingBillDetails', {headerName: '启用申请详情'}, '启用申请详情'],
   ['Signature', {}, '签名'],
-  ['SelectStaff', {title: '选择抄送人'}, '选择抄送人'],
+  ['SealTaskPicture', {}, '用印记录图片'],
 ])('the placeholder of %s shows its title and params', (name, params, title) => {
   renderApp(quietLoggedIn);
   const selected = new Map([[3, {id: 3}]]);

@@ -1,5 +1,8 @@
 import type {NavigatorScreenParams} from '@react-navigation/native';
 import type {FaceLoginAccount} from '../api/records';
+import type {PickerParamList} from '../components/pickers/types';
+import type {UseSealDetailParams} from '../screens/stamp/types';
+import type {LinkToBluetoothParams} from '../screens/stamp/LinkToBluetooth/linkTypes';
 
 /** Params of a route whose screen is still a placeholder or reads nothing fixed here. */
 export type OpenParams = Record<string, unknown> | undefined;
@@ -158,7 +161,9 @@ type SpecificParams = {
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   PoliciesAndAgreements: PoliciesAndAgreementsParams;
   ModifyPassword: ModifyPasswordParams;
-};
+  UseSealDetail: UseSealDetailParams;
+  LinkToBluetooth: LinkToBluetoothParams;
+} & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};
 

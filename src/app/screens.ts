@@ -1,6 +1,9 @@
 import type {ComponentType} from 'react';
 import type {MainRouteName, TabRouteName} from './routes';
 import PoliciesAndAgreements from '../screens/login/PoliciesAndAgreements';
+import * as pickers from '../components/pickers';
+import {StampListStack, UseSealDetail} from '../screens/stamp';
+import {LinkToBluetooth} from '../screens/stamp/LinkToBluetooth';
 
 // Screens take their own route and navigation props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,6 +15,17 @@ type ScreenComponent = ComponentType<any>;
  */
 export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   PoliciesAndAgreements,
+  SelectStaff: pickers.SelectStaff,
+  SelectApprovers: pickers.SelectApprovers,
+  SelectApproveType: pickers.SelectApproveType,
+  SelectBusinessType: pickers.SelectBusinessType,
+  SelectSeal: pickers.SelectSeal,
+  SelectDepartment: pickers.SelectDepartment,
+  SelectRole: pickers.SelectRole,
+  SelectContactCorp: pickers.SelectContactCorp,
+  SelectInstrument: pickers.SelectInstrument,
+  UseSealDetail,
+  LinkToBluetooth,
 };
 
-export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {};
+export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {StampListStack};

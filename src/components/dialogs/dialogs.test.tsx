@@ -1,4 +1,4 @@
-import {act, fireEvent, screen, userEvent} from '@testing-library/react-native';
+import {act, fireEvent, screen, userEvent, waitFor} from '@testing-library/react-native';
 import {Keyboard} from 'react-native';
 import {Path} from 'react-native-svg';
 import {flushOverlays, renderOverlayHost} from '../../../test/overlayHost';
@@ -135,7 +135,7 @@ describe('showSignDialog', () => {
     await press('确定');
     expect(cb).toHaveBeenCalledWith(['M1 2 L3 4', 'M12 40 L13 41 L15 43'], STANDIN_PNG);
     expect(snapshotControl.captures).toEqual([{format: 'png', quality: 0.9}]);
-    expect(screen.queryByText('清空')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('清空')).toBeNull());
   });
 
   test('"清空" then "确定" hands back no strokes and the blank pad', async () => {
@@ -159,7 +159,7 @@ describe('showSignDialog', () => {
     await press('确定');
     expect(screen.getByText('清空')).toBeTruthy();
     await press('取消');
-    expect(screen.queryByText('清空')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('清空')).toBeNull());
     expect(cb).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,15 @@ export interface DialogControl {
   close: () => void;
 }
 
+const openDialogs = new Set<() => void>();
+
+/** Closes every open dialog (tests start each case with empty slots). */
+export function closeAllDialogs() {
+  for (const close of [...openDialogs]) {
+    close();
+  }
+}
+
 /**
  * Turns a dialog view into its show operation. Each kind has one slot: while a dialog of the kind is open,
  * a further call shows nothing and returns undefined, so its callbacks never run. Otherwise the returned
@@ -27,12 +36,14 @@ export function showDialogFactory<P extends object>(Dialog: ComponentType<P & Di
         return;
       }
       open = null;
+      openDialogs.delete(close);
       sibling.destroy();
       sibling = null;
       closed(true);
     };
     sibling = new RootSiblings(<Dialog {...props} close={close} />);
     open = sibling;
+    openDialogs.add(close);
     return completion;
   };
 }

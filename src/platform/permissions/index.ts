@@ -23,6 +23,8 @@ const androidNames: Partial<Record<PermissionName, Permission & LibraryPermissio
   readMediaImages: 'android.permission.READ_MEDIA_IMAGES',
   location: 'android.permission.ACCESS_FINE_LOCATION',
   microphone: 'android.permission.RECORD_AUDIO',
+  bluetoothScan: 'android.permission.BLUETOOTH_SCAN',
+  bluetoothConnect: 'android.permission.BLUETOOTH_CONNECT',
 };
 
 const nativeName = (name: PermissionName) => (Platform.OS === 'ios' ? iosNames : androidNames)[name];

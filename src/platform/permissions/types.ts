@@ -10,6 +10,7 @@ export type AndroidAnswer = 'granted' | 'denied' | 'never_ask_again';
  * - `photoLibrary`: iOS photo library; `readStorage`/`writeStorage`: Android external storage (before Android 13);
  *   `readMediaImages`: Android 13 and later.
  * - `location`: fine location on Android, location while in use on iOS.
+ * - `bluetoothScan`/`bluetoothConnect`: Android 12 (API 31) and later, needed to scan for and connect to the instrument.
  */
 export type PermissionName =
   | 'camera'
@@ -18,7 +19,9 @@ export type PermissionName =
   | 'writeStorage'
   | 'readMediaImages'
   | 'location'
-  | 'microphone';
+  | 'microphone'
+  | 'bluetoothScan'
+  | 'bluetoothConnect';
 
 export interface PlatformInfo {
   os: 'ios' | 'android';

@@ -1,21 +1,14 @@
 import {alert} from '../../../components/dialogs';
 import {permissions} from '../../../platform/permissions';
-import type {AndroidAnswer, PermissionName} from '../../../platform/permissions/types';
 import {SERVICE_FAILED} from '../../../utils/permissionMessages';
 import {checkLocation} from '../../../utils/permissions';
 
 /** Android 12 (API 31) refuses a scan or a connection without these two runtime permissions. */
 export const NEARBY_DEVICES_API_LEVEL = 31;
 const BLUETOOTH_PERMISSIONS = ['bluetoothScan', 'bluetoothConnect'] as const;
-type BluetoothPermission = (typeof BLUETOOTH_PERMISSIONS)[number];
 
 export const BLUETOOTH_REFUSED =
   '您拒绝了Velmora获取蓝牙权限，要使用此功能请到手机设置->应用程序->权限设置界面开启对应手机权限';
-
-// The permissions facility does not name the Bluetooth permissions yet; they are asked through its Android request.
-const requestAndroid = permissions.requestAndroid as (
-  names: (PermissionName | BluetoothPermission)[],
-) => Promise<Partial<Record<PermissionName | BluetoothPermission, AndroidAnswer>>>;
 
 async function bluetoothAllowed(): Promise<boolean> {
   const {os, apiLevel} = permissions.platform();
@@ -24,7 +17,7 @@ async function bluetoothAllowed(): Promise<boolean> {
   }
   let refusal = BLUETOOTH_REFUSED;
   try {
-    const answers = await requestAndroid([...BLUETOOTH_PERMISSIONS]);
+    const answers = await permissions.requestAndroid([...BLUETOOTH_PERMISSIONS]);
     if (BLUETOOTH_PERMISSIONS.every(name => answers[name] === 'granted')) {
       return true;
     }
