@@ -5,7 +5,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
 import {storeActions} from '../store';
 import {standardBlue, textColor} from '../components/styles';
-import Glyph from './Glyph';
+import Glyph from '../components/Glyph';
 import {tabRoutes} from './routes';
 
 /** The bottom tab bar: `SET_TAB` first, then the tab hears the press, then the tab is shown. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {standardBlue, titleColor, textColor, white} from '../../components/styles';
-import Glyph from '../Glyph';
+import Glyph from '../../components/Glyph';
 
 interface UpdateModalProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import Glyph from '../../app/Glyph';
+import Glyph from '../Glyph';
 import {permissions} from '../../platform/permissions';
 import type {PickedPicture} from '../../platform/imagePicker/types';
 import {checkCamera, getCamera, getReadAndWrite} from '../../utils/permissions';

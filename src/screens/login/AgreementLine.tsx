@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {standardBlue, white} from '../../components/styles';
-import Glyph from '../../app/Glyph';
+import Glyph from '../../components/Glyph';
 import {styles} from './loginStyles';
 import type {PolicyKind} from './PrivacyNotices';
 

@@ -2,7 +2,7 @@ import React, {useLayoutEffect, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import type {Id} from '../../api/records';
-import Glyph from '../../app/Glyph';
+import Glyph from '../../components/Glyph';
 import type {LoginStackParamList} from '../../app/routes';
 import {grayBorderColor, standardBlue, textColor, titleColor, white} from '../../components/styles';
 

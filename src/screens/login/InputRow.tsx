@@ -1,6 +1,6 @@
 import React from 'react';
 import {Keyboard, TextInput, View, type TextInputProps} from 'react-native';
-import Glyph from '../../app/Glyph';
+import Glyph from '../../components/Glyph';
 import {styles} from './loginStyles';
 
 /** A card row: the field's icon and its input; leaving the input puts the keyboard away. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {grayBorderColor, standardBlue, textColor} from '../../styles';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../Glyph';
 
 interface Props {
   name: string;

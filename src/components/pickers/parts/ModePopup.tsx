@@ -1,6 +1,6 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../Glyph';
 import {grayBorderColor, standardGray, textColor} from '../../styles';
 
 /** "0": any one approver decides; "1": every approver must agree. */

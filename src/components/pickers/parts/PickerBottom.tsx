@@ -3,7 +3,7 @@ import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import {grayBorderColor, standardBlue, textColor, textGrayColor} from '../../styles';
 import {chosenNames, summaryLine} from '../choice';
 import type {Choice, ChoiceKey} from '../types';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../Glyph';
 
 interface Props<Rec> {
   choice: Choice<Rec>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {TextInput, View} from 'react-native';
 import {globalStyles, textGrayColor} from '../../styles';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../Glyph';
 
 interface Props {
   value: string;

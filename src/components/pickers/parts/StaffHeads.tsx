@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../Glyph';
 import {grayBorderColor, standardGray, textColor, textGrayColor} from '../../styles';
 import {approveModeText} from './ModePopup';
 import {SearchBar} from './SearchBar';

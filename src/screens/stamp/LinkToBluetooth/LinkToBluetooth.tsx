@@ -2,7 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../../components/Glyph';
 import type {LinkState} from '../../../app/globals';
 import {pageBackground, standardBlue, textColor, textGrayColor, white} from '../../../components/styles';
 import {linkSettings, type LinkToBluetoothParams} from './linkTypes';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../../components/Glyph';
 import {textColor, white} from '../../../components/styles';
 
 interface Props {

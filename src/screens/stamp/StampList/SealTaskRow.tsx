@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {SealTaskListItem} from '../../../api/records';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../../components/Glyph';
 import {globalStyles, stateColorClass, standardBlue} from '../../../components/styles';
 import {taskBadge} from './taskBadge';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../../components/Glyph';
 import {globalStyles, standardBlue, textGrayColor, white} from '../../../components/styles';
 import {DateRangeType} from '../dateRange';
 import {ALL_SEALS, sealFieldText, type StampSearchAction, type StampSearchState} from './searchState';

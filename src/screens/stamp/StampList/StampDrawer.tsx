@@ -5,7 +5,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {createMaterialTopTabNavigator} from '@react-navigation/material-top-tabs';
 import {useSelector, useStore} from 'react-redux';
 import {findSealList} from '../../../api/SealListApi';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../../components/Glyph';
 import type {RootStackParamList} from '../../../app/routes';
 import {alert} from '../../../components/dialogs';
 import {globalStyles, standardBlue, textColor} from '../../../components/styles';

@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {SealTask} from '../../../api/records';
-import Glyph from '../../../app/Glyph';
+import Glyph from '../../../components/Glyph';
 import {alert} from '../../../components/dialogs';
 import {globalStyles, standardBlue, standardGray, white} from '../../../components/styles';
 
