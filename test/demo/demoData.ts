@@ -371,3 +371,42 @@ export const demoMsgConfig = {
 };
 
 export const demoVersions = {lowest: {appVersion: '0.9.0'}, highest: {appVersion: '1.0.0'}};
+
+/** One photo of a stamping; `photoUrl` turns a picture number into its address on the demo server. */
+const stampingPhoto = (taskId: number, useCount: number, kind: '0' | '1', photoUrl: (n: number) => string) => {
+  const n = taskId * 100 + useCount * 10 + Number(kind);
+  return {
+    id: n,
+    camareLocation: kind,
+    resultUrl: photoUrl(n),
+    thumbnail: photoUrl(n),
+    sealUseApplyId: null,
+  };
+};
+
+/** The stampings done so far on a task, each with an environment and a document photo. */
+export function sealUseRounds(t: DemoSealTask, photoUrl: (n: number) => string) {
+  return Array.from({length: t.useCount}, (_, i) => ({
+    useCount: i + 1,
+    sealUseTime: `${t.applyTime.slice(0, 10)} 1${i}:2${i}:00`,
+    beSealedBid: t.beSealedBid,
+    chink: 0 as const,
+    sealUseStaffName: t.sealUseStaffName,
+    files: (['0', '1'] as const).map(kind => stampingPhoto(t.id, i + 1, kind, photoUrl)),
+  }));
+}
+
+/**
+ * The use check before stamping: open tasks pass (those under picture review with a real-time confirmation
+ * per stamp), others are refused.
+ */
+export function sealCheckOf(t: DemoSealTask) {
+  if (t.state !== '0' && t.state !== '1') {
+    return {checked: 0, info: '该用印任务已结束', data: null};
+  }
+  return {
+    checked: t.confirmType === '0' ? 1 : 2,
+    info: '',
+    data: {realTimeId: t.id * 10 + 1, useCount: t.useCount},
+  };
+}

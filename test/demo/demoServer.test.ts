@@ -7,8 +7,15 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-const call = async (method: string, path: string, {body, token}: {body?: unknown; token?: string} = {}) => {
-  const res = await fetch(demo.baseApi + path, {
+interface CallOptions {
+  body?: unknown;
+  token?: string;
+  /** Another demo server's address. */
+  api?: string;
+}
+
+const call = async (method: string, path: string, {body, token, api = demo.baseApi}: CallOptions = {}) => {
+  const res = await fetch(api + path, {
     method,
     headers: {'Content-Type': 'application/json;charset=utf-8', ...(token ? {Authorization: token} : {})},
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -16,7 +23,8 @@ const call = async (method: string, path: string, {body, token}: {body?: unknown
   return {status: res.status, headers: res.headers, body: await res.json()};
 };
 
-const login = (username: string, password = 'demo1234') => call('POST', '/login', {body: {username, password}});
+const login = (username: string, password = 'demo1234', api?: string) =>
+  call('POST', '/login', {body: {username, password}, api});
 
 test('the probe answers without a login', async () => {
   const probe = await call('GET', '/logout');
@@ -77,4 +85,77 @@ test('browsers on another origin may call it', async () => {
   expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
   expect(res.headers.get('access-control-allow-headers')).toContain('mDeviceId');
   expect(res.headers.get('access-control-expose-headers')).toBe('authorization');
+});
+
+describe('seal tasks', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = (await login('zhangwei')).headers.get('authorization')!;
+  });
+  const data = async (method: string, path: string, body?: unknown) =>
+    (await call(method, path, {token, body})).body.data;
+  const taskIds = async (stateType: string) =>
+    (await data('POST', '/app/sealTask/findSealTaskPage', {pageNum: 1, pageSize: 10, query: {stateType}})).list.map(
+      (t: {id: number}) => t.id,
+    );
+
+  test('the three lists: to stamp, stamped, all', async () => {
+    expect(await taskIds('1')).toEqual([9001, 9002, 9003]);
+    expect(await taskIds('2')).toEqual([9004]);
+    expect(await taskIds('')).toEqual([9001, 9002, 9003, 9004, 9005]);
+  });
+
+  test("a task's detail, its stampings with photos that load, and the seals of the search drawer", async () => {
+    const detail = await data('GET', '/sealTask/useDetail?sealTaskId=9002');
+    expect(detail).toMatchObject({id: 9002, instrumentCode: 'BLE#VM0001', beUseSealFace: 0});
+    const rounds = await data('POST', '/archive/app/findSealUseFiles', {id: 9002, sourceType: 2});
+    expect(rounds).toHaveLength(1);
+    expect(rounds[0]).toMatchObject({useCount: 1, files: [{camareLocation: '0'}, {camareLocation: '1'}]});
+    const photo = await fetch(rounds[0].files[0].thumbnail);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(await data('POST', '/aio/findAioFiles', {sealTaskId: 9002})).toEqual([]);
+    expect((await data('GET', '/seal/findSealList')).map((s: {id: number}) => s.id)).toEqual([301, 302, 303, 304]);
+  });
+
+  test.each([
+    ['an open task passes', 9001, {checked: 1, data: {realTimeId: 90011, useCount: 0}}],
+    ['a task under picture review needs each stamp confirmed', 9003, {checked: 2}],
+    ['a finished task is refused', 9004, {checked: 0, data: null, info: '该用印任务已结束'}],
+  ])('the use check: %s', async (_case, id, expected) => {
+    const reply = await call('GET', `/sealTask/useSealCheck?sealTaskId=${id}&logAndLat=120.15_30.28`, {token});
+    expect(reply.body).toMatchObject({statusCode: 200, data: expected});
+  });
+
+  test('the use check wants a position', async () => {
+    const reply = await call('GET', '/sealTask/useSealCheck?sealTaskId=9001&logAndLat=', {token});
+    expect(reply.body.statusCode).toBe(500);
+  });
+
+  test('changing the instrument and ending the use last on that server only', async () => {
+    const other = await startDemoServer();
+    try {
+      const api = other.baseApi;
+      const auth = (await login('zhangwei', 'demo1234', api)).headers.get('authorization')!;
+      const send = async (path: string, body: object) => (await call('POST', path, {body, token: auth, api})).body;
+      const detail = async () => (await call('GET', '/sealTask/useDetail?sealTaskId=9001', {token: auth, api})).body;
+
+      expect((await send('/sealTask/changeInstrument', {sealTaskId: 9001, instrumentId: 502})).statusCode).toBe(200);
+      expect((await detail()).data.instrumentCode).toBe('BLE#VM0002');
+      expect((await send('/sealTask/endUse', {sealTaskId: 9001, type: '0', reason: 'r'})).statusCode).toBe(200);
+      expect((await detail()).data.state).toBe('3');
+      expect((await send('/sealTask/endUse', {sealTaskId: 9001, type: '1', reason: 'r'})).statusCode).toBe(500);
+    } finally {
+      await other.close();
+    }
+    expect(await data('GET', '/sealTask/useDetail?sealTaskId=9001')).toMatchObject({
+      state: '0',
+      instrumentCode: 'BLE#VM0001',
+    });
+  });
+
+  test('the new routes need a login too', async () => {
+    expect((await call('GET', '/seal/findSealList')).body.statusCode).toBe(101);
+    expect((await call('GET', '/sealTask/useSealCheck?sealTaskId=9001&logAndLat=1_2')).body.statusCode).toBe(101);
+  });
 });

@@ -21,7 +21,9 @@ import {
   demoVersions,
   messageCategories,
   realTimeRemindersFor,
+  sealCheckOf,
   sealTaskListItem,
+  sealUseRounds,
   stampRemindersFor,
   userDetails,
   userMenu,
@@ -55,6 +57,9 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   const wrongPasswords = new Map<string, number>();
   const pictureAnswers = new Map<string, string>();
   const msgConfigs = new Map<number, typeof demoMsgConfig>();
+  // This server's own copy: ending a task's use or changing its instrument lasts until it stops.
+  const tasks = demoSealTasks.map(t => ({...t}));
+  const taskOf = (id: unknown) => tasks.find(t => String(t.id) === String(id));
 
   const route = (method: string, match: string | RegExp, handler: Handler) =>
     server.on(method, match, async req => {
@@ -72,6 +77,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     const {pageNum = 1, pageSize = 10} = (req.body ?? {}) as {pageNum?: number; pageSize?: number};
     return page(list.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pageSize, list.length);
   };
+  const photoUrl = (n: number) => `${server.origin}/demo/photos/${n}.png`;
   const lastSegment = (req: RecordedRequest) => decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
 
   const loggedIn = (account: DemoAccount): Reply => {
@@ -219,20 +225,89 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/app/sealTask/findSealTaskPage',
     signedIn(req => {
       const {stateType = ''} = ((req.body as {query?: {stateType?: string}})?.query ?? {}) as {stateType?: string};
-      const tasks = demoSealTasks.filter(
+      const listed = tasks.filter(
         t => !stateType || (stateType === '1' ? t.state === '0' || t.state === '1' : t.state === '2'),
       );
-      return paged(tasks.map(sealTaskListItem), req);
+      return paged(listed.map(sealTaskListItem), req);
     }),
   );
   route(
     'GET',
     '/sealTask/useDetail',
     signedIn(req => {
-      const task = demoSealTasks.find(t => String(t.id) === req.query.get('sealTaskId'));
+      const task = taskOf(req.query.get('sealTaskId'));
       return task ? ok(task) : refuse(500, '用印任务不存在');
     }),
   );
+  route(
+    'POST',
+    '/archive/app/findSealUseFiles',
+    signedIn(req => {
+      const task = taskOf((req.body as {id?: unknown})?.id);
+      return task ? ok(sealUseRounds(task, photoUrl)) : ok(null);
+    }),
+  );
+  // No demo task runs on an all-in-one machine.
+  route(
+    'POST',
+    '/aio/findAioFiles',
+    signedIn(() => ok([])),
+  );
+  route(
+    'GET',
+    '/sealTask/useSealCheck',
+    signedIn(req => {
+      const task = taskOf(req.query.get('sealTaskId'));
+      if (!task) {
+        return refuse(500, '用印任务不存在');
+      }
+      return /^-?[\d.]+_-?[\d.]+$/.test(req.query.get('logAndLat') ?? '')
+        ? ok(sealCheckOf(task))
+        : refuse(500, '未获取到盖章位置');
+    }),
+  );
+  route(
+    'POST',
+    '/sealTask/endUse',
+    signedIn(req => {
+      const {sealTaskId, type} = (req.body ?? {}) as {sealTaskId?: unknown; type?: string};
+      const task = taskOf(sealTaskId);
+      if (!task || (task.state !== '0' && task.state !== '1')) {
+        return refuse(500, '该用印任务已结束');
+      }
+      task.state = type === '1' ? '2' : '3';
+      task.approveContent = type === '1' ? '提前完成' : '已取消盖章';
+      return ok();
+    }),
+  );
+  route(
+    'POST',
+    '/sealTask/changeInstrument',
+    signedIn(req => {
+      const {sealTaskId, instrumentId} = (req.body ?? {}) as {sealTaskId?: unknown; instrumentId?: unknown};
+      const task = taskOf(sealTaskId);
+      const instrument = demoInstruments.find(i => String(i.id) === String(instrumentId));
+      if (!task || !instrument) {
+        return refuse(500, '印控仪不存在');
+      }
+      Object.assign(task, {
+        instrumentId: instrument.id,
+        instrumentName: instrument.instrumentName,
+        instrumentCode: instrument.instrumentCode,
+      });
+      return ok();
+    }),
+  );
+  route(
+    'POST',
+    '/takeOut/create',
+    signedIn(req => (taskOf(req.query.get('sealTaskId')) ? ok() : refuse(500, '用印任务不存在'))),
+  );
+  // Stamping photos: the picture's number drawn into a PNG.
+  route('GET', /^\/demo\/photos\/\d+\.png$/, req => ({
+    headers: {'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600'},
+    raw: drawText(lastSegment(req).replace('.png', ''), 160, 120, 6),
+  }));
 
   // Applications.
   route(
@@ -284,6 +359,16 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     'POST',
     '/seal/findSealListPage',
     signedIn(req => paged(demoSeals, req)),
+  );
+  route(
+    'GET',
+    '/seal/findSealList',
+    signedIn(() => ok(demoSeals)),
+  );
+  route(
+    'POST',
+    '/watermark/findInstrumentByType',
+    signedIn(() => ok(demoInstruments.filter(i => i.beSeal === 1))),
   );
   route(
     'GET',
