@@ -63,30 +63,93 @@ test('each tab can be chosen', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a 101 reply logs the user out to the login screen', async t => {
+// The demo task the stamping steps use: under way, one stamping done, on the first portable instrument.
+const TASK = {id: 9002, title: '年度采购框架协议', instrumentCode: 'BLE#VM0001'};
+
+const visible = (text: string | RegExp, exact = true) => page.getByText(text, {exact}).filter({visible: true});
+// The stack header's back arrow is a link on the web.
+const backArrow = () => page.getByRole('link', {name: '返回, back'}).filter({visible: true});
+
+test('the stamp tab shows its three lists of demo tasks', async () => {
+  await tab('盖章').click();
+  const inList = (stateType: string, title: string) => page.getByTestId(`sealTaskList-${stateType}`).getByText(title);
+  await inList('1', TASK.title).waitFor();
+  await inList('1', '华东区域代理合同').waitFor();
+  await screenshot(page, '06-stamp-tab');
+  for (const [list, stateType, title] of [
+    ['已盖章', '2', '办公场地租赁合同'],
+    ['全部', '', '展会合作意向书'],
+    ['待盖章', '1', TASK.title],
+  ]) {
+    await visible(list).first().click();
+    await inList(stateType, title).waitFor();
+  }
+  assert.equal(await page.getByTestId('sealTaskList-2').getByText(TASK.title).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("a demo task's detail shows its sections and stampings", async () => {
+  await page.getByTestId('sealTaskList-1').getByText(TASK.title).click();
+  await visible('任务详情').waitFor();
+  for (const section of ['盖章状态', '基本信息', '印章信息', '盖章照片']) {
+    await visible(section).waitFor();
+  }
+  await visible('第1次').waitFor();
+  // Both photos of the stamping come from the demo server.
+  await page.waitForFunction(
+    `[...document.images].filter(i => i.src.includes('/demo/photos/') && i.complete && i.naturalWidth > 0).length >= 2`,
+  );
+  assert.equal(await visible('网络故障', false).count(), 0);
+  await screenshot(page, '07-task-detail');
+});
+
+test('"盖章" passes the use check and connects to the simulated instrument, then opens the stamping camera', async () => {
+  const checksBefore = preview.demo.server.requestsTo('/sealTask/useSealCheck', 'GET').length;
+  await page.getByTestId('sealDetail').locator('..').getByText('盖章', {exact: true}).filter({visible: true}).click();
+  await visible('设备连接').waitFor();
+  await visible(/^(蓝牙连接中|设备准备中)，请稍候\.\.\.$/).waitFor();
+  await screenshot(page, '08-connecting');
+
+  const camera = page.getByTestId('placeholder-SealCamera');
+  await camera.waitFor({timeout: 15000});
+  await screenshot(page, '09-stamping-camera');
+  assert.equal(await camera.getByText('盖章', {exact: true}).count(), 1);
+  const params = JSON.parse(await page.getByTestId('placeholder-params').filter({visible: true}).innerText());
+  assert.deepEqual(params, {
+    id: TASK.id,
+    extendLength: 12,
+    otherParams: {
+      realTimeprinting: false,
+      pushId: TASK.id * 10 + 1,
+      realTimeprintingCount: 1,
+      location: '120.153576_30.287459',
+      beSealedBid: 0,
+      extendDuration: 0,
+    },
+  });
+  const checks = preview.demo.server.requestsTo('/sealTask/useSealCheck', 'GET').slice(checksBefore);
+  assert.equal(checks.length, 1);
+  assert.equal(checks[0].query.get('sealTaskId'), String(TASK.id));
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a 101 reply logs the user out to the login screen', async () => {
+  // Back to the tabs, away from the stamp tab, with the login still alive.
+  while ((await tab('消息').filter({visible: true}).count()) === 0) {
+    await backArrow().click();
+  }
+  await tab('消息').click();
   preview.demo.expireSessions();
   const before = preview.demo.server.requests.length;
-  // A tab that loads its data on focus meets the ended login.
-  const loggedOut = () =>
-    loginButton()
-      .waitFor({timeout: 1500})
-      .then(
-        () => true,
-        () => false,
-      );
-  for (const label of [...TABS.slice(1), TABS[0]]) {
-    await tab(label).click({timeout: 2000});
-    if (await loggedOut()) {
-      break;
-    }
-  }
-  const sent = preview.demo.server.requests.slice(before).filter(r => r.headers.authorization);
-  if (sent.length === 0) {
-    t.skip('no tab screen loads data from the server yet');
-    return;
-  }
+  // The stamp tab's list loads on focus and meets the ended login.
+  await tab('盖章').click();
   await loginButton().waitFor({timeout: 5000});
-  await screenshot(page, '05-logged-out');
+  const refused = preview.demo.server.requests
+    .slice(before)
+    .filter(r => r.path === '/app/sealTask/findSealTaskPage' && r.headers.authorization);
+  assert.equal(refused.length > 0, true);
+  await screenshot(page, '10-logged-out');
   assert.equal(await tab('消息').count(), 0);
   assert.deepEqual(errors, []);
 });

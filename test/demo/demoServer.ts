@@ -306,7 +306,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   // Stamping photos: the picture's number drawn into a PNG.
   route('GET', /^\/demo\/photos\/\d+\.png$/, req => ({
     headers: {'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600'},
-    raw: drawText(lastSegment(req).replace('.png', ''), 160, 120, 6),
+    raw: drawText(lastSegment(req).replace('.png', ''), 120, 120, 3),
   }));
 
   // Applications.

@@ -1,0 +1,12 @@
+import {demoInstruments} from '../test/demo/demoData';
+import {bluetoothSim} from '../src/platform/bluetooth/standin';
+
+// The demo company's portable instruments are switched on within reach, each under its Bluetooth name. The
+// other stand-ins' defaults already let the "盖章" road through: every permission is granted when asked, a
+// position is known, and no demo task asks for a face check.
+demoInstruments.forEach(({instrumentCode}, index) =>
+  bluetoothSim.addInstrument({
+    id: `E1:5A:00:00:00:${String(index + 1).padStart(2, '0')}`,
+    name: instrumentCode,
+  }),
+);
