@@ -63,8 +63,9 @@ test('each tab can be chosen', async () => {
   assert.deepEqual(errors, []);
 });
 
-// The demo task the stamping steps use: under way, one stamping done, on the first portable instrument.
-const TASK = {id: 9002, title: '年度采购框架协议', instrumentCode: 'BLE#VM0001'};
+// The demo task the stamping steps use: under way, one stamping done, on the first portable instrument (the
+// preview puts a simulated instrument under each demo instrument's Bluetooth name).
+const TASK = {id: 9002, title: '年度采购框架协议', instrument: '便携式印控仪一号'};
 
 const visible = (text: string | RegExp, exact = true) => page.getByText(text, {exact}).filter({visible: true});
 // The stack header's back arrow is a link on the web.
@@ -94,6 +95,7 @@ test("a demo task's detail shows its sections and stampings", async () => {
   for (const section of ['盖章状态', '基本信息', '印章信息', '盖章照片']) {
     await visible(section).waitFor();
   }
+  await visible(TASK.instrument).waitFor();
   await visible('第1次').waitFor();
   // Both photos of the stamping come from the demo server.
   await page.waitForFunction(
@@ -107,8 +109,9 @@ test('"盖章" passes the use check and connects to the simulated instrument, th
   const checksBefore = preview.demo.server.requestsTo('/sealTask/useSealCheck', 'GET').length;
   await page.getByTestId('sealDetail').locator('..').getByText('盖章', {exact: true}).filter({visible: true}).click();
   await visible('设备连接').waitFor();
-  await visible(/^(蓝牙连接中|设备准备中)，请稍候\.\.\.$/).waitFor();
-  await screenshot(page, '08-connecting');
+  // Connected: the clock is set and the battery asked before the hand-off, which takes a few seconds.
+  await visible('设备准备中，请稍候...').waitFor();
+  await screenshot(page, '08-connected');
 
   const camera = page.getByTestId('placeholder-SealCamera');
   await camera.waitFor({timeout: 15000});
