@@ -84,6 +84,16 @@ describe('location', () => {
     expect(shown()).toEqual(['权限获取失败，要使用此功能请到手机设置->Velmora->开启定位权限']);
   });
 
+  test.each([
+    [checkLocation, ['获取权限失败，请重试']],
+    [getLocation, []],
+  ])('iOS with a failing location service: %p gives false, messages %j', async (ask, messages) => {
+    permissionsControl.setPlatform('ios');
+    locationControl.failAuthorization();
+    await expect(ask()).resolves.toBe(false);
+    expect(shown()).toEqual(messages);
+  });
+
   test('Android checkLocation blocked leads to the settings; getLocation refused shows its one message', async () => {
     permissionsControl.block('location');
     await expect(checkLocation()).resolves.toBe(false);

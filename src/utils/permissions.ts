@@ -56,12 +56,16 @@ export function checkPhotos(): Promise<boolean> {
   return checkWith(readsMediaImages() ? 'readMediaImages' : 'readStorage', photoMessages.android);
 }
 
-async function iosLocationAllowed(): Promise<boolean> {
-  let allowed = false;
+/** The location service's own request on iOS; a failure of the service shows `onFailure` when given. */
+async function iosLocationAllowed(onFailure?: string): Promise<boolean> {
+  let allowed: boolean;
   try {
     allowed = await location.requestAuthorization();
   } catch {
-    allowed = false;
+    if (onFailure) {
+      tell(onFailure);
+    }
+    return false;
   }
   if (!allowed) {
     tell(IOS_LOCATION_REFUSED);
@@ -70,7 +74,7 @@ async function iosLocationAllowed(): Promise<boolean> {
 }
 
 export function checkLocation(): Promise<boolean> {
-  return isIos() ? iosLocationAllowed() : checkWith('location', androidLocationMessages);
+  return isIos() ? iosLocationAllowed(SERVICE_FAILED) : checkWith('location', androidLocationMessages);
 }
 
 /** Android's own request dialog; only the answer for `decides` counts. A service failure gives false silently. */

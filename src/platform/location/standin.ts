@@ -3,6 +3,7 @@ import type {LocationFacility, LocationFailure, Position} from './types';
 const defaultPosition: Position = {longitude: 120.153576, latitude: 30.287459};
 let position: Position | LocationFailure = defaultPosition;
 let authorised = true;
+let authorisationFailure: Error | null = null;
 let authorisationRequests = 0;
 
 const isFailure = (value: Position | LocationFailure): value is LocationFailure => 'code' in value;
@@ -10,6 +11,9 @@ const isFailure = (value: Position | LocationFailure): value is LocationFailure 
 export const location = {
   async requestAuthorization() {
     authorisationRequests++;
+    if (authorisationFailure) {
+      throw authorisationFailure;
+    }
     return authorised;
   },
   async getCurrentPosition() {
@@ -31,10 +35,15 @@ export const locationControl = {
   setAuthorised(allowed: boolean) {
     authorised = allowed;
   },
+  /** The authorisation request fails with this error (null: works again). */
+  failAuthorization(error: Error | null = new Error('location service failed')) {
+    authorisationFailure = error;
+  },
   authorisationRequests: () => authorisationRequests,
   reset() {
     position = defaultPosition;
     authorised = true;
+    authorisationFailure = null;
     authorisationRequests = 0;
   },
 };
