@@ -85,6 +85,7 @@ describe('multiMapUpload', () => {
   });
 
   test('one failure among three fails the call once, with that failure; the others still reach the callback', async () => {
+    fileSystemControl.addFile(...pictures.map(p => p.path));
     const held = heldReplies();
     const seen: number[] = [];
     const result = multiMapUpload('6', pictures, item => seen.push(item.id));
@@ -99,6 +100,8 @@ describe('multiMapUpload', () => {
     held.release.get('IMG_3.jpg')!(ok(stored(13)));
     await held.until(() => seen.length === 2);
     expect(seen).toEqual([11, 13]);
+    // Every local copy stays for a second try.
+    expect(fileSystemControl.removed).toEqual([]);
   });
 
   test('an empty list completes at once without a request', async () => {

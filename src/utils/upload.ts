@@ -80,7 +80,8 @@ function uploadForm(code: UploadCode, picture: PickedPicture, fileName: string, 
 /**
  * Uploads every picture at once. Completes with all of them sorted by id, or fails once with the first
  * failure; uploads still under way go on and still reach `onUploaded`, in the order their replies arrive.
- * Each uploaded picture's local copy is removed when it lies in the app's own folders.
+ * Once every picture is up, their local copies are removed where they lie in the app's own folders; after
+ * a failure all stay, so that the caller can send the same pictures again.
  */
 export function multiMapUpload(
   code: UploadCode,
@@ -97,7 +98,6 @@ export function multiMapUpload(
       const fileName = fileNameOf(picture.path);
       uploadFormData(uploadForm(code, picture, fileName, picture.size)).then(
         ({data}) => {
-          void deleteTempImage(picture.path);
           const item: MultiUploadedPicture = {
             res: data,
             id: data.id,
@@ -111,6 +111,7 @@ export function multiMapUpload(
           onUploaded?.(item);
           uploaded.push(item);
           if (!failed && uploaded.length === pictures.length) {
+            pictures.forEach(({path}) => void deleteTempImage(path));
             resolve([...uploaded].sort(sortId));
           }
         },
