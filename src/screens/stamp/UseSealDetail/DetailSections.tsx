@@ -45,6 +45,7 @@ const amount = (value: SealTask['contractAmount']) =>
 interface Props {
   task: SealTask;
   takeOutOffered: boolean;
+  /** The first stamping's stamper; null when the task has no stampings. */
   firstStaffName: string | null;
   onChangeInstrument: () => void;
   onTakeOut: () => void;
@@ -114,11 +115,11 @@ export default function DetailSections({
         ) : null}
       </Section>
       {limit ? (
-        <Section title="限时盖章">
+        <View style={globalStyles.wdBox}>
           <Line label="限时盖章">是</Line>
           <Line label="开始时间">{limit.limitStartTime}</Line>
           <Line label="结束时间">{limit.limitEndTime}</Line>
-        </Section>
+        </View>
       ) : null}
       {firstStaffName !== null ? (
         <View style={globalStyles.wdBox}>

@@ -1,3 +1,4 @@
+import {FlatList} from 'react-native';
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {SealTask} from '../../../api/records';
 import {refuse, ok} from '../../../../test/fixtureServer';
@@ -53,6 +54,7 @@ describe('seal-task detail: sections', () => {
     }
     expect(screen.getByText('票据识别')).toBeTruthy();
     expect(screen.getAllByText('是')).toHaveLength(3);
+    expect(screen.getAllByText('限时盖章')).toHaveLength(1);
     expect(screen.queryByText('盖章照片')).toBeNull();
   });
 
@@ -118,6 +120,8 @@ describe('seal-task detail: bottom bar', () => {
     server().on('POST', '/sealTask/endUse', ok());
     fireEvent.press(screen.getByText(button));
     expect(await screen.findByText(text)).toBeTruthy();
+    // The dialog's title is the button's own text.
+    expect(screen.getAllByText(button)).toHaveLength(2);
     fireEvent.press(screen.getByText(cancel));
     await flushOverlays();
     expect(server().requestsTo('/sealTask/endUse')).toHaveLength(0);
@@ -187,6 +191,7 @@ describe('seal-task detail: stampings', () => {
     const viewer = screen.getByTestId('pictureViewer');
     expect(within(viewer).getByTestId('viewerPicture-http://files/3.jpg')).toBeTruthy();
     expect(within(viewer).queryByTestId('viewerPicture-http://files/1.mp4')).toBeNull();
+    expect(within(viewer).UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
   });
 
   test("the stamper's name opens whole in a dialog; marks of sealed-bid and straddle stamps", async () => {
@@ -196,6 +201,13 @@ describe('seal-task detail: stampings', () => {
     await flushOverlays();
     expect(screen.getAllByText('张三')).toHaveLength(2);
     await answerDialog();
+  });
+
+  test('a stamping without a stamper name still shows "盖章照片"', async () => {
+    await openDetail(sealTask({useCount: 1}), [{...stampingRound(1), sealUseStaffName: null as never}]);
+    await screen.findByTestId('stamping-1');
+    expect(screen.getByText('盖章照片')).toBeTruthy();
+    expect(screen.getByText('盖章人')).toBeTruthy();
   });
 
   test('all-in-one stampings of one file name show the attachment line once', async () => {

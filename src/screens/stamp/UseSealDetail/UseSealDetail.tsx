@@ -84,7 +84,7 @@ export default function UseSealDetail() {
         <DetailSections
           task={task}
           takeOutOffered={takeOutOffered}
-          firstStaffName={stampings.length > 0 ? stampings[0].sealUseStaffName : null}
+          firstStaffName={stampings.length > 0 ? (stampings[0].sealUseStaffName ?? '') : null}
           onChangeInstrument={openPicker}
           onTakeOut={() => confirmTakeOutTask(task.id, () => update(d => ({...d, takeOutOffered: false})))}
           onFacePhoto={() => setViewer({urls: [facePhoto], index: 0})}
