@@ -138,7 +138,7 @@ describe('showSignDialog', () => {
     await waitFor(() => expect(screen.queryByText('清空')).toBeNull());
   });
 
-  test('"清空" then "确定" hands back no strokes and the blank pad', async () => {
+  test('"清空" then "确定" hands back no strokes and the blank pad, once however often it is tapped', async () => {
     const cb = jest.fn();
     await open(() => showSignDialog({paths: ['M5 5 L6 6'], cb}));
     draw([
@@ -147,7 +147,9 @@ describe('showSignDialog', () => {
     ]);
     await press('清空');
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    fireEvent.press(screen.getByText('确定'));
     await press('确定');
+    expect(cb).toHaveBeenCalledTimes(1);
     expect(cb).toHaveBeenCalledWith([], STANDIN_PNG);
   });
 

@@ -18,6 +18,7 @@ const where = (e: GestureResponderEvent) => [e.nativeEvent.locationX, e.nativeEv
 function SignDialog({paths: initial = [], cb, close}: SignDialogProps & DialogControl) {
   const [paths, setPaths] = useState<string[]>(initial);
   const drawing = useRef(false);
+  const capturing = useRef(false);
   const pad = useRef<View>(null);
 
   const begin = (e: GestureResponderEvent) => {
@@ -40,11 +41,17 @@ function SignDialog({paths: initial = [], cb, close}: SignDialogProps & DialogCo
   };
 
   const confirm = async () => {
+    // A second tap while the pad is being captured would hand the signature back twice.
+    if (capturing.current) {
+      return;
+    }
+    capturing.current = true;
     let picture: string;
     try {
       picture = await snapshot.capture(pad, {format: 'png', quality: 0.9});
     } catch {
       // Nothing captured: the pad stays open and the strokes are kept.
+      capturing.current = false;
       return;
     }
     cb?.(paths, picture);
