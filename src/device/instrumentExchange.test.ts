@@ -234,6 +234,19 @@ describe('the simulated instrument', () => {
     await expect(send(GET_ELECTRIC)).rejects.toThrow('No instrument is connected');
   });
 
+  test('an earlier instrument dropping its link is no lost link of the one in use', async () => {
+    const earlier = bluetoothSim.addInstrument({id: 'OLD', name: 'SEAL-0'});
+    const connecting = manager.connect('OLD');
+    await jest.advanceTimersByTimeAsync(50);
+    await connecting;
+    const {instrument: current} = await linked({id: 'NEW', name: 'SEAL-1'});
+    const lost = heard('BleManagerDisconnectPeripheral');
+    earlier.loseLink();
+    expect(lost).toEqual([]);
+    await send(GET_ELECTRIC);
+    expect(current.frames('in')).toEqual(['aa00040f01ff']);
+  });
+
   test('connection and notification failures on cue', async () => {
     const instrument = bluetoothSim.addInstrument({name: 'SEAL-1'});
     instrument.failNextConnect();

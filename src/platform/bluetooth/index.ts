@@ -16,6 +16,8 @@ type LibraryPeripheral = {id: string; name?: string | null; advertising?: {local
 
 /** Length of one scan, in seconds. */
 const SCAN_SECONDS = 11;
+/** iOS never gives up a connection attempt by itself; this bounds it. */
+export const CONNECT_TIMEOUT_MS = 10000;
 /** Generic Access and Generic Attribute services carry no instrument data. */
 const STANDARD_SERVICES = /^(0000)?180[01](-0000-1000-8000-00805f9b34fb)?$/i;
 
@@ -46,13 +48,19 @@ interface Channel {
 class PhoneBluetoothManager implements BluetoothManagerContract {
   private readonly hub = new ListenerHub();
   private bridged = false;
+  private started: Promise<void> | null = null;
   private connectedId: string | null = null;
   private channel: Channel | null = null;
 
   async start(): Promise<void> {
     const lib = ble();
     this.bridge(lib);
-    await lib.start({showAlert: false});
+    // The library is started once per run: starting it again makes a new central (iOS), dropping the link.
+    this.started ??= lib.start({showAlert: false}).catch(error => {
+      this.started = null;
+      throw error;
+    });
+    await this.started;
     await lib.checkState();
   }
 
@@ -67,7 +75,18 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
   async connect(id: string): Promise<void> {
     const lib = ble();
     this.channel = null;
-    await lib.connect(id);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        lib.disconnect(id).catch(() => undefined);
+        reject(new Error(`No connection to ${id} within ${CONNECT_TIMEOUT_MS} ms`));
+      }, CONNECT_TIMEOUT_MS);
+    });
+    try {
+      await Promise.race([lib.connect(id), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
     this.connectedId = id;
   }
 
@@ -125,10 +144,12 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
     lib.onStopScan(event => this.hub.emit('BleManagerStopScan', {...event}));
     lib.onConnectPeripheral(({peripheral}) => this.hub.emit('BleManagerConnectPeripheral', {peripheral}));
     lib.onDisconnectPeripheral(({peripheral}) => {
-      if (peripheral === this.connectedId) {
-        this.connectedId = null;
-        this.channel = null;
+      // Only the instrument in use counts: an earlier one dropping, or a cancelled attempt, is no lost link.
+      if (peripheral !== this.connectedId) {
+        return;
       }
+      this.connectedId = null;
+      this.channel = null;
       this.hub.emit('BleManagerDisconnectPeripheral', {peripheral});
     });
     lib.onDidUpdateValueForCharacteristic(({value}) =>

@@ -138,6 +138,10 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
   }
 
   linkLost(id: string): void {
+    // As on the phone: only the instrument in use counts; an earlier one dropping is no lost link.
+    if (this.connected?.settings.id !== id) {
+      return;
+    }
     this.connected = null;
     this.emit('BleManagerDisconnectPeripheral', {peripheral: id});
   }
