@@ -79,7 +79,7 @@ test('after the code is read the validity still runs until the photo', () => {
   expect(hooks.onFailed).toHaveBeenCalledWith('expired');
 });
 
-test('a code read before the reply passes, and a late reply starts no validity timer', () => {
+test('a code read before the reply passes; a reply after the photo starts no validity timer', () => {
   const {hooks, check} = setUp();
   check.start();
   check.codeRead(qrCodeValueList[7]);
@@ -88,6 +88,17 @@ test('a code read before the reply passes, and a late reply starts no validity t
   jest.advanceTimersByTime(PRESENCE_VALIDITY_MS);
   expect(hooks.onPassed).toHaveBeenCalled();
   expect(hooks.onFailed).not.toHaveBeenCalled();
+});
+
+test('a code read before the reply: the reply still starts the validity while the photo is due', () => {
+  const {hooks, check} = setUp();
+  check.start();
+  check.codeRead(qrCodeValueList[7]);
+  check.replyArrived();
+  jest.advanceTimersByTime(PRESENCE_VALIDITY_MS - 1);
+  expect(hooks.onFailed).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(hooks.onFailed).toHaveBeenCalledWith('expired');
 });
 
 test('a new start replaces the earlier check; cancel stops everything', () => {

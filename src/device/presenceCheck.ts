@@ -37,6 +37,8 @@ export class PresenceCheck {
   private validityTimer: ReturnType<typeof setTimeout> | undefined;
   private expected: string | null = null;
   private waiting = false;
+  /** The code was read and the document photo is still to be taken. */
+  private photoDue = false;
   private codeExpired = false;
 
   constructor(private readonly hooks: PresenceCheckHooks) {}
@@ -68,8 +70,8 @@ export class PresenceCheck {
   /** The instrument reports that it shows the code. */
   replyArrived(): void {
     this.clearReplyTimer();
-    // A late reply after the code was read must not restart the validity: the photo may already be taken.
-    if (!this.waiting) {
+    // A late reply after the photo was taken must not start the validity again.
+    if (!this.waiting && !this.photoDue) {
       return;
     }
     this.clearValidityTimer();
@@ -89,6 +91,7 @@ export class PresenceCheck {
       return false;
     }
     this.waiting = false;
+    this.photoDue = true;
     // The code is on the display, so a missing reply no longer matters; the validity runs until the photo.
     this.clearReplyTimer();
     this.hooks.onPassed();
@@ -96,6 +99,7 @@ export class PresenceCheck {
   }
 
   photoTaken(): void {
+    this.photoDue = false;
     this.clearValidityTimer();
   }
 
@@ -104,6 +108,7 @@ export class PresenceCheck {
     this.clearReplyTimer();
     this.clearValidityTimer();
     this.waiting = false;
+    this.photoDue = false;
     this.expected = null;
   }
 
