@@ -1,7 +1,7 @@
 import {useLayoutEffect} from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {globals} from '../../../app/globals';
-import {replyFrame} from '../../../platform/bluetooth/standin';
+import {bluetoothSim, replyFrame} from '../../../platform/bluetooth/standin';
 import {navigationRef} from '../../../utils/navigation';
 import {clockFlag} from './clockFlag';
 import type {LinkToBluetoothParams} from './linkTypes';
@@ -121,6 +121,18 @@ describe('the first-connect exchange', () => {
     const sim = instrument();
     renderLink(sealTask, [detail]);
     await advance(1000);
+    await leave();
+    await advance(5000);
+    expect(sim.frames('in')).toEqual([WAKE]);
+    expect(stack()).toEqual([detail]);
+  });
+
+  test('leaving during the wake write writes nothing more', async () => {
+    Object.assign(bluetoothSim.timing, {writeMs: 300});
+    const sim = instrument();
+    renderLink(sealTask, [detail]);
+    await advance(600);
+    expect(sim.log.filter(e => e.direction === 'in')).toEqual([]);
     await leave();
     await advance(5000);
     expect(sim.frames('in')).toEqual([WAKE]);

@@ -46,6 +46,8 @@ export class LinkSession {
   private found = false;
   private handingOff = false;
   private handedOff = false;
+  /** Counts the exchanges ended, so that a write finishing after the end starts nothing more. */
+  private exchangesEnded = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly lostLink: LostLinkContext;
 
@@ -119,6 +121,7 @@ export class LinkSession {
   }
 
   private stopExchange(): void {
+    this.exchangesEnded += 1;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.handingOff = false;
@@ -207,7 +210,8 @@ export class LinkSession {
     }
     const clockFrame = buildSetDateFrame(Date.now());
     clockFlag.clear();
-    if (await this.send(BLE_WAKE_UP)) {
+    const exchange = this.exchangesEnded;
+    if ((await this.send(BLE_WAKE_UP)) && exchange === this.exchangesEnded) {
       this.later(WAKE_TO_CLOCK_MS, () => void this.send(clockFrame));
     }
   }
