@@ -4,7 +4,7 @@ import {ok, refuse} from '../../../../test/fixtureServer';
 import {actionSheetControl} from '../../../platform/actionSheet/standin';
 import {imagePickerControl, samplePicture} from '../../../platform/imagePicker/standin';
 import {permissionsControl} from '../../../platform/permissions/standin';
-import {answerDialog, currentRoute, fixtureServerPerFile, renderStampApp} from '../testKit';
+import {answerDialog, currentRoute, fixtureServerPerFile, flushOverlays, renderStampApp} from '../testKit';
 import {picture, rounds, sealTask, serveDetail, stampingRound, TASK_ID} from './testing';
 
 const server = fixtureServerPerFile();
@@ -181,6 +181,16 @@ describe('re-shoot', () => {
       type: '0',
       sealUseFileId: 80,
     });
+  });
+
+  test('a dismissed picker ends it without a word', async () => {
+    await openDetail(sealTask({useCount: 1}), [stampingRound(1)]);
+    actionSheetControl.choose(null);
+    fireEvent.press(screen.getByText('补拍'));
+    await waitFor(() => expect(actionSheetControl.shown).toHaveLength(1));
+    await flushOverlays();
+    expect(server().requestsTo('/upload/uploadFile')).toHaveLength(0);
+    expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   test('more than 9 pictures are refused before any upload', async () => {
