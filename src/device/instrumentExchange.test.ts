@@ -1,3 +1,5 @@
+import {createElement} from 'react';
+import {render} from '@testing-library/react-native';
 import {globals} from '../app/globals';
 import {bluetoothSim, type BluetoothPeripheral, type FrameLogEntry} from '../platform/bluetooth/standin';
 import {camera} from '../platform/camera';
@@ -95,6 +97,7 @@ test('a full exchange: start, scan, connect, ready, wake-up, clock, battery, tra
     onFailed: jest.fn(),
     random: () => 0.42,
   });
+  const view = render(createElement(camera.CameraView, {lens: 'back', readCodes: true}));
   const stopReading = camera.onCodeRead(text => check.codeRead(text));
   manager.addListener('BleManagerDidUpdateValueForCharacteristic', ({value}) => {
     if (matchReply(Bytes2Str(value), [REPLY_USE_SEAL, REPLY_CHECK_QR_CODE]) === 'REPLY_CHECK_QR_CODE') {
@@ -108,6 +111,7 @@ test('a full exchange: start, scan, connect, ready, wake-up, clock, battery, tra
   expect(passed).toHaveBeenCalled();
   check.photoTaken();
   stopReading();
+  view.unmount();
 
   void writeCommand(BLE_USE_SEAL);
   await jest.advanceTimersByTimeAsync(1505);

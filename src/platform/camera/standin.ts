@@ -20,7 +20,7 @@ const state = {
   unavailable: false,
   failNextPicture: false,
   pictureCount: 0,
-  pictures: [] as {options: PictureOptions; lens: CameraLens | null; picture: CapturedPicture}[],
+  pictures: [] as {options: PictureOptions; lens: CameraLens; picture: CapturedPicture}[],
   shown: [] as string[],
 };
 
@@ -43,6 +43,9 @@ export const camera = {
   CameraView: StandinCameraView,
   onCodeRead: codes.subscribe,
   async takePicture(options: PictureOptions): Promise<CapturedPicture> {
+    if (!state.mounted) {
+      throw new Error('No camera view is shown');
+    }
     if (state.failNextPicture) {
       state.failNextPicture = false;
       throw new Error('The stand-in camera failed to take a picture');
@@ -54,17 +57,19 @@ export const camera = {
       width: 1,
       height: 1,
     };
-    state.pictures.push({options, lens: state.mounted?.lens ?? null, picture});
+    state.pictures.push({options, lens: state.mounted.lens, picture});
     return picture;
   },
 } satisfies Camera;
 
 /** Test controls of the stand-in camera. */
 export const cameraStandin = {
-  /** Puts a QR code in front of the camera: every subscriber reads its text. */
+  /** Puts a QR code in front of the camera: while a view that reads codes is shown, every subscriber reads it. */
   showCode(text: string): void {
     state.shown.push(text);
-    codes.emit(text);
+    if (state.mounted?.readCodes) {
+      codes.emit(text);
+    }
   },
   /** Texts shown so far, by a test or by the simulated instrument's display. */
   get shownCodes(): readonly string[] {
