@@ -54,6 +54,28 @@ describe('SelectSeal', () => {
     );
   });
 
+  test('a reply without seals changes neither the rows nor the flags', async () => {
+    const seals = Array.from({length: 25}, (_, i) => seal(i + 1));
+    fx.server.once('POST', SEAL_PAGE_PATH, ok(null));
+    await open('SelectSeal', {routeName: 'Caller'});
+    await waitFor(() => expect(fx.server.requestsTo(SEAL_PAGE_PATH)).toHaveLength(1));
+    await flushOverlays();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('提示')).toBeNull();
+    fx.server.once('POST', SEAL_PAGE_PATH, pagesOf(seals, () => ''));
+    pullDown();
+    await findRow('印章20');
+    fx.server.once('POST', SEAL_PAGE_PATH, pagesOf([], () => ''));
+    pullDown();
+    await waitFor(() => expect(fx.server.requestsTo(SEAL_PAGE_PATH)).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('picker-list').props.refreshing).toBe(false));
+    await flushOverlays();
+    expect(listData()).toHaveLength(20);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('我是有底线的~')).toBeNull();
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
   test('single choice from the privilege list hands back the whole row; no end footer', async () => {
     fx.server.on('GET', '/seal/findPrivilegeSealList', ok([seal(1), seal(2)]));
     const log = await open(
