@@ -1,4 +1,5 @@
 import {createElement, Suspense, useEffect, useRef} from 'react';
+import {TurboModuleRegistry} from 'react-native';
 import type {CameraApi} from 'react-native-camera-kit';
 import {createCodeReadHub} from './codeReadHub';
 import type {Camera, CameraViewProps, CapturedPicture, PictureOptions} from './types';
@@ -19,6 +20,10 @@ let kitModule: CameraKit | null | undefined;
 function cameraKit(): CameraKit | null {
   if (kitModule === undefined) {
     try {
+      // The library's view loads its native module only when first drawn, where a missing one cannot be caught.
+      if (!TurboModuleRegistry.get('RNCameraKitModule')) {
+        throw new Error('RNCameraKitModule not found');
+      }
       kitModule = require('react-native-camera-kit') as CameraKit;
     } catch (error) {
       console.warn(missing('The camera', 'react-native-camera-kit', error).message);
