@@ -220,6 +220,23 @@ describe('SelectContactCorp', () => {
     expect(handedBack(log).selectedContactCorp.size).toBe(0);
   });
 
+  test.each([
+    ['its message with "取消" and "确定"', refuse(500, '单位读取失败'), '单位读取失败'],
+    ['nothing when it has no message', {raw: '<html>busy</html>'}, null],
+  ])('a failed load shows %s', async (_name, reply, message) => {
+    fx.server.on('POST', CONTACT_PATH, reply);
+    await open('SelectContactCorp', {routeName: 'Caller'});
+    await waitFor(() => expect(fx.server.requestsTo(CONTACT_PATH)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('picker-list').props.refreshing).toBe(false));
+    await flushOverlays();
+    if (message) {
+      expect(screen.getByText(message)).toBeTruthy();
+      fireEvent.press(screen.getByText('取消'));
+      await flushOverlays();
+    }
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
   test('a search with no match after one with matches shows "暂无数据"', async () => {
     fx.server.on(
       'POST',

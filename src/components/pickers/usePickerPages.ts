@@ -9,13 +9,18 @@ interface Options<Row, Q> {
   onError(message: string): void;
 }
 
+// A failure without a message of its own stays without one (the shared list would show the network text).
+function keepOwnMessage(failure: {message?: unknown} | null | undefined): never {
+  throw {message: typeof failure?.message === 'string' ? failure.message : ''};
+}
+
 /**
  * The shared paged list as the searchable pickers show it: loaded when opened and when the filters change,
  * never on focus; the next page once the end comes within half the visible height; the placeholder after
  * an empty reply and the end footer once the last page has loaded, under an empty list too.
  */
 export function usePickerPages<Row, Q>({fetch, filters, pageSize, onError}: Options<Row, Q>): PickerRows<Row> {
-  const pages = usePagedList<Row, Q>({fetch, filters, pageSize, onError});
+  const pages = usePagedList<Row, Q>({fetch: query => fetch(query).catch(keepOwnMessage), filters, pageSize, onError});
   return {
     rows: pages.list,
     loading: pages.loading,
