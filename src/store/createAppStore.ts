@@ -1,10 +1,10 @@
 import {combineReducers, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction} from 'redux';
-import {persistReducer, persistStore, type PersistorOptions} from 'redux-persist';
+import {KEY_PREFIX, persistReducer, persistStore, type PersistorOptions} from 'redux-persist';
 import type {PersistPartial} from 'redux-persist/es/persistReducer';
 import type {KeyValueStorage} from '../platform/storage/types';
 import type {SecureStorage} from '../platform/secureStorage/types';
 import {storeActions} from './actions';
-import {dataStateConfig, rootConfig, TOKEN_SECRET} from './persistence';
+import {DATA_STATE_KEY, dataStateConfig, rootConfig, TOKEN_SECRET} from './persistence';
 import {dataReducer, uiReducer} from './reducers';
 import type {DataState, UiState} from './types';
 
@@ -42,9 +42,15 @@ export function createAppStore({storage, secureStorage}: Facilities) {
     });
   }
 
+  const storedLogin = () => storage.getItem(`${KEY_PREFIX}${DATA_STATE_KEY}`).catch(() => null);
+
   async function restore() {
     const token = await secureStorage.getSecret(TOKEN_SECRET).catch(() => null);
-    if (token && !store.getState().dataState.token) {
+    // The keychain outlives a reinstall on iOS: a token without the login state it came with is stale.
+    const stale = token !== null && (await storedLogin()) === null;
+    if (stale) {
+      secureWrites = secureStorage.removeSecret(TOKEN_SECRET).catch(() => undefined);
+    } else if (token && !store.getState().dataState.token) {
       store.dispatch(storeActions.SET_TOKEN(token));
     }
     keepTokenInSecureStorage();

@@ -5,6 +5,7 @@ import {startDataState, startUiState} from './reducers';
 /** Fields that never go to the plain key-value storage. */
 export const NOT_PERSISTED = ['token', 'signature', 'ignoreSignature'] as const;
 export const TOKEN_SECRET = 'token';
+export const DATA_STATE_KEY = 'dataState';
 
 type Obj = Record<string, unknown>;
 const isRecord = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -58,7 +59,7 @@ const startUi = startUiState() as unknown as Obj;
 
 export function dataStateConfig(storage: PersistConfig<DataState>['storage']): PersistConfig<DataState> {
   return {
-    key: 'dataState',
+    key: DATA_STATE_KEY,
     storage,
     blacklist: [...NOT_PERSISTED],
     // Wait for the storage however slow it is: giving up would start logged out and overwrite the stored login.

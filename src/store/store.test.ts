@@ -114,11 +114,20 @@ describe('secrets', () => {
   });
 
   test('emptying the token removes it from the secure storage', async () => {
+    storageControls.seed('persist:dataState', stored({beLoggedin: true}));
     secureStorageControls.seed('token', 'tok-1');
     const {store, settled} = await boot();
     expect(store.getState().dataState.token).toBe('tok-1');
     store.dispatch(storeActions.LOGOUT());
     await settled();
+    expect(secureStorageControls.read('token')).toBeUndefined();
+  });
+
+  test('a token left in the secure storage without a stored login state (a reinstall) is dropped', async () => {
+    secureStorageControls.seed('token', 'tok-stale');
+    const {store, settled} = await boot();
+    await settled();
+    expect(store.getState().dataState).toMatchObject({token: '', beLoggedin: false});
     expect(secureStorageControls.read('token')).toBeUndefined();
   });
 
