@@ -11,7 +11,7 @@ import {splashControls} from '../platform/splash/standin';
 import {StateStore, storeActions} from '../store';
 import {navigate, navigationRef} from '../utils/navigation';
 import App from './App';
-import {mainRouteNames} from './routes';
+import {mainRouteNames, mainRoutes} from './routes';
 import {mainScreens} from './screens';
 import * as routing from './push/routeNotification';
 
@@ -49,8 +49,11 @@ function renderApp(dataState: StoreState['dataState'] = {}) {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute();
+const currentTitle = () => (navigationRef.getCurrentOptions() as {title?: string} | undefined)?.title;
 
 describe('start', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('hides the splash screen and shows the login stack until logged in', async () => {
     renderApp();
     expect(splashControls.hideCalls()).toBe(1);
@@ -82,15 +85,27 @@ describe('start', () => {
     expect(await screen.findByPlaceholderText('请输入用户名')).toBeTruthy();
   });
 
-  test('every main-stack route opens', () => {
+  test('every main-stack route is registered and opens with its title', () => {
     renderApp(quietLoggedIn);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(mainRouteNames);
     for (const name of mainRouteNames.slice(1)) {
       act(() => navigate(name, {headerName: '标题', n: 1}));
       expect(currentRoute()?.name).toBe(name);
+      const rule = mainRoutes[name];
+      if (rule.kind === 'fixed' || rule.kind === 'headerName') {
+        expect(currentTitle()).toBe(rule.kind === 'fixed' ? rule.title : '标题');
+      }
       if (!mainScreens[name]) {
         expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
       }
     }
+  });
+
+  test('on Android the main stack starts the push service when it mounts', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderApp(quietLoggedIn);
+    expect(pushControls.initCount).toBe(1);
+    await waitFor(() => expect(StateStore.getState().dataState.deviceId).toBe('standin-device'));
   });
 });
 
@@ -231,6 +246,14 @@ describe('push notices', () => {
     expect(currentRoute()?.name).toBe(route);
     expect(StateStore.getState().dataState.corpId).toBe(7);
     expect(screen.queryByText('无权限')).toBeNull();
+  });
+
+  test('a notice opened during the forced password change opens nothing', () => {
+    renderApp({...loggedIn, beLoggedin: false, beDefaultPwd: true});
+    expect(pushControls.listenerCount()).toBe(1);
+    act(() => pushControls.open(extras()));
+    expect(currentRoute()?.name).toBe('ModifyPassword');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   test('notices opened before a login wait on one timer each and are routed once, within 3000 ms of the token', () => {

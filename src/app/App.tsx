@@ -19,8 +19,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 export function App() {
   const beLoggedin = useSelector(selectBeLoggedin);
   const accepted = useSelector(selectPliciesAndAgreements);
-  const update = useForcedUpdate(accepted);
   usePushListener(accepted);
+  const update = useForcedUpdate(accepted);
 
   useEffect(() => {
     splash.hide().catch(() => undefined);

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Platform} from 'react-native';
+import {BackHandler, Platform} from 'react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {ok, refuse, startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
@@ -7,7 +8,7 @@ import {renderWithStore, type StoreState} from '../../../test/render';
 import {faceControls} from '../../platform/face/standin';
 import {pushControls} from '../../platform/push/standin';
 import {StateStore} from '../../store';
-import {navigationRef} from '../../utils/navigation';
+import {navigate, navigationRef} from '../../utils/navigation';
 import LoginStack from './LoginStack';
 import {AGREEMENT_TIP} from './LoginScreen';
 import {PROBE_FAILURE} from './probeServer';
@@ -43,6 +44,7 @@ function renderLogin(dataState: StoreState['dataState'] = {}) {
 }
 
 const data = () => StateStore.getState().dataState;
+const currentTitle = () => (navigationRef.getCurrentOptions() as {title?: string} | undefined)?.title;
 
 /** Waits for the alert with this message and closes it as the user would. */
 async function expectAlert(message: string) {
@@ -215,6 +217,7 @@ describe('password login', () => {
 });
 
 describe('face login', () => {
+  afterEach(() => jest.restoreAllMocks());
   const account = (id: number) => ({id, username: `user${id}`, cellphone: `1380000000${id}`});
 
   test('no matching account does nothing', async () => {
@@ -269,6 +272,17 @@ describe('face login', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({accountId: ''});
   });
 
+  test('a refused face login shows its message in a toast of 3 s and logs nobody in', async () => {
+    server.on('POST', '/faceBase64Login', refuse(500, '未识别到人脸'));
+    const info = jest.spyOn(Toast, 'info');
+    renderLogin();
+    await act(async () => faceControls.emitFace());
+    expect(await screen.findByText('未识别到人脸')).toBeTruthy();
+    expect(info).toHaveBeenCalledWith('未识别到人脸', 3);
+    expect(server.requestsTo(/^\/faceLoginByLoginUserId/)).toHaveLength(0);
+    expect(data().beLoggedin).toBe(false);
+  });
+
   test('the screen stops listening when it goes away', async () => {
     const view = renderLogin();
     expect(faceControls.listenerCount()).toBe(1);
@@ -302,8 +316,21 @@ describe('first-run privacy notice', () => {
     expect(await screen.findByText('欢迎使用Velmora')).toBeTruthy();
   });
 
-  test('is not shown on iOS nor once accepted', () => {
+  test('"放弃使用" ends the app', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     renderLogin();
+    press('不同意');
+    press('放弃使用');
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['on iOS', 'ios', false],
+    ['on Android once accepted', 'android', true],
+  ] as const)('is not shown %s', (_case, os, agreement) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderLogin({agreement});
     expect(screen.queryByText('欢迎使用Velmora')).toBeNull();
   });
 });
@@ -314,4 +341,37 @@ test('the agreement line links open the pages without ticking', async () => {
   expect(await screen.findByText('http://seal.velmora.cn:9090/yhxy/')).toBeTruthy();
   act(() => navigationRef.goBack());
   expect(screen.getByTestId('agreement-line').props.accessibilityState).toEqual({checked: false});
+});
+
+test.each([
+  ['agreements', '用户协议', 'http://seal.velmora.cn:9090/yhxy/'],
+  ['policies', '隐私政策', 'http://seal.velmora.cn:9090/ysxy/index.html'],
+  ['other', '服务协议', 'http://seal.velmora.cn:9090/ysxy/index.html'],
+])('the policy page of type %s has its title and loads from its own server, no server address needed', async (
+  type,
+  headerName,
+  address,
+) => {
+  renderLogin({baseApi: ''});
+  act(() => navigate('PoliciesAndAgreements', {headerName, type}));
+  expect(await screen.findByText(address)).toBeTruthy();
+  expect(currentTitle()).toBe(headerName);
+});
+
+test('the account choice is titled and lists each account in the order given', async () => {
+  renderLogin();
+  const account = [
+    {id: 9, username: 'b', cellphone: '2'},
+    {id: 3, username: 'a', cellphone: '1'},
+  ];
+  act(() => navigate('ChoiceAccount', {account, path: 'LoginScreen'}));
+  expect(await screen.findByText('用户名：b')).toBeTruthy();
+  expect(currentTitle()).toBe('选择登录用户');
+  expect(screen.getAllByText(/^用户名：/).map(t => t.props.children)).toEqual([
+    ['用户名：', 'b'],
+    ['用户名：', 'a'],
+  ]);
+  fireEvent.press(screen.getByText('用户名：a'));
+  fireEvent.press(screen.getByText('用户名：a'));
+  expect(screen.getAllByRole('radio').map(r => r.props.accessibilityState.checked)).toEqual([false, true]);
 });
