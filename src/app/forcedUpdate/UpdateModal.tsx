@@ -1,5 +1,5 @@
-import React from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useEffect} from 'react';
+import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
 import {standardBlue, titleColor, textColor, white} from '../../components/styles';
 import Glyph from '../../components/Glyph';
 
@@ -9,12 +9,23 @@ interface UpdateModalProps {
   onConfirm: () => void;
 }
 
-const ignoreBack = () => undefined;
-
-/** The forced-update card: nothing closes it, the back key included. */
+/**
+ * The forced-update card: nothing closes it, the back key included. It covers the screens as a plain overlay, not a
+ * native modal window, so that a dialog shown while it is up (a failure to open the address) draws above it.
+ */
 export default function UpdateModal({visible, text, onConfirm}: UpdateModalProps) {
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
+  if (!visible) {
+    return null;
+  }
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={ignoreBack}>
+    <View style={StyleSheet.absoluteFill}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Glyph name="feiji" size={109} color={standardBlue} style={styles.plane} />
@@ -25,7 +36,7 @@ export default function UpdateModal({visible, text, onConfirm}: UpdateModalProps
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -33,7 +33,7 @@ export function useForcedUpdate(active: boolean) {
     }
     started.current = true;
     setCurrentVersion(deviceInfo.appVersion());
-    findUpdateUrl().then(({data}) => setUpdateUrl({androidUrl: data.androidUrl, iosurl: data.iosurl}), showFailure);
+    findUpdateUrl().then(({data}) => setUpdateUrl({androidUrl: data?.androidUrl, iosurl: data?.iosurl}), showFailure);
     findLowestVersion({appType: Platform.OS === 'android' ? '0' : '1'}).then(({data}) => {
       if (data != null) {
         setLowestVersion(data.appVersion);
