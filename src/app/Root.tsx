@@ -1,4 +1,4 @@
-import {Provider as KitProvider} from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
 import React from 'react';
 import {StatusBar} from 'react-native';
 import {RootSiblingParent} from 'react-native-root-siblings';

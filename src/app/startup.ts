@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';

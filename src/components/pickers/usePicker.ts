@@ -1,7 +1,7 @@
 import {useCallback, useLayoutEffect, useMemo, useState} from 'react';
 import {StyleSheet, type TextStyle} from 'react-native';
 import {useNavigation, useRoute} from '@react-navigation/native';
-import {Toast} from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import {alert} from '../dialogs';
 import {globalStyles} from '../styles';
 import {navigate} from '../../utils/navigation';

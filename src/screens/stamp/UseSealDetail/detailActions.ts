@@ -1,4 +1,4 @@
-import {Toast} from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import type {FileRelation, SealTask, SealUseFile} from '../../../api/records';
 import {aioSaveSealFiles, changeInstrument, saveSealFiles, sealTaskEndUse} from '../../../api/SealTaskApi';
 import {createCabinnetTask} from '../../../api/TakeOutApi';

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef} from 'react';
-import {Toast} from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {faceAuthBase64} from '../../../api/FaceApi';
