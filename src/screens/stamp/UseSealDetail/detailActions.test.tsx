@@ -138,7 +138,7 @@ describe('re-shoot', () => {
   test('the chosen pictures are uploaded, saved under the stamping and added to its strip', async () => {
     await openDetail(sealTask({useCount: 2}), [stampingRound(1), stampingRound(2)]);
     imagePickerControl.chooseFromAlbum([samplePicture(1), samplePicture(2)]);
-    fireEvent.press(within(screen.getByTestId('stamping-2')).getByText('补拍'));
+    fireEvent.press(within(await screen.findByTestId('stamping-2')).getByText('补拍'));
     expect(await screen.findByText('补拍成功')).toBeTruthy();
     expect(server().requestsTo('/sealTask/saveSealFiles')[0].body).toEqual({
       fileRelations: [
@@ -186,7 +186,7 @@ describe('re-shoot', () => {
   test('a dismissed picker ends it without a word', async () => {
     await openDetail(sealTask({useCount: 1}), [stampingRound(1)]);
     actionSheetControl.choose(null);
-    fireEvent.press(screen.getByText('补拍'));
+    fireEvent.press(await screen.findByText('补拍'));
     await waitFor(() => expect(actionSheetControl.shown).toHaveLength(1));
     await flushOverlays();
     expect(server().requestsTo('/upload/uploadFile')).toHaveLength(0);
@@ -196,7 +196,7 @@ describe('re-shoot', () => {
   test('more than 9 pictures are refused before any upload', async () => {
     await openDetail(sealTask({useCount: 1}), [stampingRound(1)]);
     imagePickerControl.chooseFromAlbum(Array.from({length: 10}, (_x, i) => samplePicture(i)));
-    fireEvent.press(screen.getByText('补拍'));
+    fireEvent.press(await screen.findByText('补拍'));
     expect(await screen.findByText('图片最多可选择9张，请重新选择')).toBeTruthy();
     expect(server().requestsTo('/upload/uploadFile')).toHaveLength(0);
     await answerDialog();
@@ -205,7 +205,7 @@ describe('re-shoot', () => {
   test('a refused permission ends it with its message', async () => {
     await openDetail(sealTask({useCount: 1}), [stampingRound(1)]);
     permissionsControl.block('location');
-    fireEvent.press(screen.getByText('补拍'));
+    fireEvent.press(await screen.findByText('补拍'));
     expect(await screen.findByText(/您拒绝了Velmora获取定位权限/)).toBeTruthy();
     expect(actionSheetControl.shown).toHaveLength(0);
     await answerDialog();
@@ -215,7 +215,7 @@ describe('re-shoot', () => {
     await openDetail(sealTask({useCount: 1}), [stampingRound(1)]);
     server().on('POST', '/upload/uploadFile', refuse(500, '上传失败'));
     imagePickerControl.chooseFromAlbum([samplePicture(1)]);
-    fireEvent.press(screen.getByText('补拍'));
+    fireEvent.press(await screen.findByText('补拍'));
     expect(await screen.findByText('上传失败')).toBeTruthy();
     expect(server().requestsTo('/sealTask/saveSealFiles')).toHaveLength(0);
   });
