@@ -138,9 +138,16 @@ test('"盖章" passes the use check and connects to the simulated instrument, th
 });
 
 test('a 101 reply logs the user out to the login screen', async () => {
-  // Back to the tabs, away from the stamp tab, with the login still alive.
+  // Back to the tabs, away from the stamp tab, with the login still alive. Each back press starts a stack
+  // transition, during which the old arrow leaves the page: look again until the tab bar shows.
+  const deadline = Date.now() + 15000;
   while ((await tab('消息').filter({visible: true}).count()) === 0) {
-    await backArrow().click();
+    assert.ok(Date.now() < deadline, 'the back arrows never led back to the tabs');
+    await backArrow()
+      .first()
+      .click({timeout: 1000})
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
   }
   await tab('消息').click();
   preview.demo.expireSessions();
