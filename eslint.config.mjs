@@ -18,4 +18,21 @@ export default tseslint.config(
       'no-console': ['error', {allow: ['warn', 'error']}],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ant-design/react-native',
+              message: "Import the kit's part itself (e.g. '@ant-design/react-native/lib/toast'): the root loads every control.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
