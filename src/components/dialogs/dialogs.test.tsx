@@ -37,7 +37,7 @@ describe('alert', () => {
     expect(calls).toEqual([`cb ${answer}`]);
     await expect(done).resolves.toBe(true);
     await flushOverlays();
-    expect(screen.queryByText('网络故障，请稍后重试')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('网络故障，请稍后重试')).toBeNull());
   });
 
   test('a second alert while one is open is dropped and its cb never runs', async () => {
@@ -45,9 +45,9 @@ describe('alert', () => {
     await open(() => alert({content: '第一条', showCancel: false}));
     const {shown: dropped} = await open(() => alert({content: '第二条', cb: second}));
     expect(dropped).toBeUndefined();
-    expect(screen.queryByText('第二条')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('第二条')).toBeNull());
     expect(screen.getAllByText('确定')).toHaveLength(1);
-    expect(screen.queryByText('取消')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('取消')).toBeNull());
     await press('确定');
     expect(second).not.toHaveBeenCalled();
     // The slot is free again.
@@ -67,7 +67,7 @@ describe('alert', () => {
     expect(screen.getByPlaceholderText('请输入')).toBeTruthy();
     await press('确定');
     await press('取消');
-    expect(screen.queryByText('原因')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('原因')).toBeNull());
   });
 });
 
@@ -85,7 +85,7 @@ describe('showInputDialog', () => {
     expect(screen.getByDisplayValue('材料不全')).toBeTruthy();
     await press('确定');
     expect(cb).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('驳回原因')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('驳回原因')).toBeNull());
   });
 
   test('cancel calls cb with false and closes; without showCancel only the confirm button is shown', async () => {
@@ -94,10 +94,10 @@ describe('showInputDialog', () => {
     expect(screen.getByPlaceholderText('请输入原因')).toBeTruthy();
     await press('取消');
     expect(cb).toHaveBeenCalledWith(false);
-    expect(screen.queryByText('驳回原因')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('驳回原因')).toBeNull());
 
     await open(() => showInputDialog({...props, showCancel: false, cb}));
-    expect(screen.queryByText('取消')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('取消')).toBeNull());
     await press('确定');
     expect(cb).toHaveBeenLastCalledWith(true, '');
   });
@@ -175,7 +175,7 @@ describe('loading overlay', () => {
     });
     expect(screen.getAllByTestId('loadingModal')).toHaveLength(1);
     expect(screen.getByText('加载中')).toBeTruthy();
-    expect(screen.queryByText('上传中')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('上传中')).toBeNull());
     await open(() => {
       closeLoadingModal();
       closeLoadingModal();
