@@ -81,6 +81,17 @@ const staffBase = {
 
 const byRouteName = <P extends {routeName?: string}>(params: P) => params.routeName;
 
+/** A rule's row parts where the record kept is the row's `id` and one name member. */
+function idAndName<K extends string>(name: K) {
+  type Rec = {id: number} & Record<K, string>;
+  return {
+    keyOf: (row: Rec) => row.id,
+    toRecord: (row: Rec) => ({id: row.id, [name]: row[name]}) as Rec,
+    rowName: (row: Rec) => row[name],
+    nameOf: (record: Rec) => record[name],
+  };
+}
+
 export const selectStaffRule: PickerRule<PickerParamList['SelectStaff'], StaffRow, StaffChoiceRecord> = {
   ...staffBase,
   initial: params => params.initStaffMap,
@@ -114,10 +125,7 @@ export const selectBusinessTypeRule: PickerRule<
   BusTypeChoiceRecord
 > = {
   unit: '种业务类型',
-  keyOf: row => row.id,
-  toRecord: row => ({id: row.id, typeName: row.typeName}),
-  rowName: row => row.typeName,
-  nameOf: record => record.typeName,
+  ...idAndName('typeName'),
   initial: params => params.initBusTypeMap,
   refuse: () => undefined,
   result: choice => ({selectedBusType: choice}),
@@ -161,10 +169,8 @@ export const selectDepartmentRule: PickerRule<
   DepartmentChoiceRecord
 > = {
   unit: '个部门',
-  keyOf: row => row.id,
-  toRecord: row => ({id: row.id, departmentName: row.departmentName}),
+  ...idAndName('departmentName'),
   rowName: row => row.departmentJoinName ?? row.departmentName,
-  nameOf: record => record.departmentName,
   initial: params => params.initDepartmentMap,
   refuse: (_params, choice) => emptyRefusal(choice, '请选择部门'),
   result: choice => ({selectedDepartment: choice}),
@@ -189,10 +195,7 @@ export const selectContactCorpRule: PickerRule<
   ContactCorpChoiceRecord
 > = {
   unit: '个',
-  keyOf: row => row.id,
-  toRecord: row => ({id: row.id, corpName: row.corpName}),
-  rowName: row => row.corpName,
-  nameOf: record => record.corpName,
+  ...idAndName('corpName'),
   initial: params => params.initObjMap,
   refuse: () => undefined,
   result: choice => ({selectedContactCorp: choice, routeName: 'SelectContactCorp'}),
@@ -205,10 +208,7 @@ export const selectInstrumentRule: PickerRule<
   InstrumentChoiceRecord
 > = {
   unit: '个印控仪',
-  keyOf: row => row.id,
-  toRecord: row => ({id: row.id, instrumentName: row.instrumentName}),
-  rowName: row => row.instrumentName,
-  nameOf: record => record.instrumentName,
+  ...idAndName('instrumentName'),
   initial: params => params.initInstrumentMap,
   refuse: (_params, choice) => emptyRefusal(choice, '请选择印控仪'),
   result: choice => ({selectedInstrument: choice}),
