@@ -9,9 +9,9 @@ import {isSingleChoice, removeEntry, startChoice, tapEntry} from './choice';
 import {confirmChoice, type PickerRule, type PickerState} from './rules';
 import type {Choice, ChoiceKey, Refusal} from './types';
 
-export const REFUSAL_SECONDS = 3;
+const REFUSAL_SECONDS = 3;
 
-export function showRefusal(refusal: Refusal): void {
+function showRefusal(refusal: Refusal): void {
   if ('toast' in refusal) {
     Toast.info(refusal.toast, REFUSAL_SECONDS, undefined, false);
   } else {
