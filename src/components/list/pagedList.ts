@@ -63,12 +63,6 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
       pending = pageQuery;
       return;
     }
-    if (state.lastPage && pageQuery.pageNum !== 1) {
-      if (state.loading) {
-        set({loading: false});
-      }
-      return;
-    }
     running = true;
     set({loading: true});
     options.fetch(pageQuery).then(
@@ -93,13 +87,12 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
   }
 
   function show(pageQuery: PageQuery<Q>, data: PageResult<T> | null | undefined) {
+    loadedPage = pageQuery.pageNum;
     if (!data?.page || !(data.page.total > 0)) {
-      loadedPage = pageQuery.pageNum;
       set({list: [], empty: true});
       return;
     }
     const rows = data.list ?? [];
-    loadedPage = pageQuery.pageNum;
     set({
       list: pageQuery.pageNum === 1 ? rows : [...state.list, ...rows],
       lastPage: data.page.pages === data.page.pageNum,
