@@ -77,6 +77,7 @@ const staffBase = {
   toRecord: staffRecord,
   rowName: (row: StaffRow) => row.staffJointName,
   nameOf: (record: StaffChoiceRecord) => record.staffJointName,
+  initial: (params: {initStaffMap?: InitialChoice<StaffChoiceRecord>}) => params.initStaffMap,
 };
 
 const byRouteName = <P extends {routeName?: string}>(params: P) => params.routeName;
@@ -94,7 +95,6 @@ function idAndName<K extends string>(name: K) {
 
 export const selectStaffRule: PickerRule<PickerParamList['SelectStaff'], StaffRow, StaffChoiceRecord> = {
   ...staffBase,
-  initial: params => params.initStaffMap,
   refuse: (params, choice) =>
     excluded(choice, params.excludeId, params.excludeTip) ??
     (params.required === false ? undefined : emptyRefusal(choice, '请选择人员')),
@@ -104,7 +104,6 @@ export const selectStaffRule: PickerRule<PickerParamList['SelectStaff'], StaffRo
 
 export const selectApproversRule: PickerRule<PickerParamList['SelectApprovers'], StaffRow, StaffChoiceRecord> = {
   ...staffBase,
-  initial: params => params.initStaffMap,
   refuse: (params, choice) =>
     excluded(choice, params.excludeId, params.excludeTip) ?? emptyRefusal(choice, '请选择人员'),
   result: (choice, state) => ({selectedStaff: choice, approveMode: state.approveMode}),
@@ -113,7 +112,6 @@ export const selectApproversRule: PickerRule<PickerParamList['SelectApprovers'],
 
 export const selectApproveTypeRule: PickerRule<PickerParamList['SelectApproveType'], StaffRow, StaffChoiceRecord> = {
   ...staffBase,
-  initial: params => params.initStaffMap,
   refuse: (params, choice) => excluded(choice, params.excludeId, params.excludeTip),
   result: choice => ({selectedStaff: choice}),
   returnRoute: () => 'AgreeOperation',
