@@ -1,5 +1,5 @@
 import type {PushExtras} from '../../platform/push';
-import {AlertRuleCode, ApplyKind} from '../codes';
+import {AlertRuleCode, ApplyKind, PendingBusinessType, pendingBusinessTitles} from '../codes';
 import type {MainRouteName, PushRouteParams} from '../routes';
 import {navigate} from '../../utils/navigation';
 
@@ -10,7 +10,7 @@ interface PushRoute {
 }
 
 const alertOf = (code: AlertRuleCode) => (p: PushRouteParams) => ({alertMessageId: p.id, alertMessageCode: code});
-const titled = (headerName: string) => () => ({headerName});
+const titled = (type: PendingBusinessType) => () => ({headerName: pendingBusinessTitles[type]});
 
 /** Business type of a notice -> the screen it opens and what it adds to the params. */
 export const PushBusinessType: Record<string, PushRoute> = {
@@ -19,11 +19,11 @@ export const PushBusinessType: Record<string, PushRoute> = {
   un_remote_confirm_task: {route: 'RealTimeStampApprove'},
   un_archive_task: {route: 'ToBeFiledOperation', add: p => ({archiveId: p.id})},
   un_return_task: {route: p => (p.approveType === ApplyKind.sealUse ? 'StampApplyDetail' : 'PickPlaceApplyDetail')},
-  un_into_seal_task: {route: 'PendingBillDetails', add: titled('刻章申请详情')},
-  un_activate_seal_task: {route: 'PendingBillDetails', add: titled('启用申请详情')},
-  un_stop_seal_task: {route: 'PendingBillDetails', add: titled('停用申请详情')},
-  un_destroy_seal_task: {route: 'PendingBillDetails', add: titled('销毁申请详情')},
-  un_change_keeper_task: {route: 'PendingBillDetails', add: titled('变更申请详情')},
+  un_into_seal_task: {route: 'PendingBillDetails', add: titled(PendingBusinessType.sealCarving)},
+  un_activate_seal_task: {route: 'PendingBillDetails', add: titled(PendingBusinessType.sealActivation)},
+  un_stop_seal_task: {route: 'PendingBillDetails', add: titled(PendingBusinessType.sealDeactivation)},
+  un_destroy_seal_task: {route: 'PendingBillDetails', add: titled(PendingBusinessType.sealDestruction)},
+  un_change_keeper_task: {route: 'PendingBillDetails', add: titled(PendingBusinessType.keeperChange)},
   un_maint_instru_task: {route: 'PrintingController'},
   un_maint_seal_task: {route: 'TakeReleaseSealOperation', add: () => ({type: '6'})},
   un_location_alert_use_seal_task: {route: 'WarningLocationError', add: alertOf(AlertRuleCode.position)},
