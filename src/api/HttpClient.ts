@@ -42,7 +42,7 @@ const client = axios.create({
 const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
 
 /** Joins a path to the base address with exactly one "/"; a leading "//" is still a path. */
-export function joinPath(baseApi: string, path: string): string {
+function joinPath(baseApi: string, path: string): string {
   return `${baseApi.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
@@ -133,4 +133,3 @@ export function HttpClient<T = any>(req: HttpRequest): Promise<ApiResponse<T>> {
     .finally(() => clearTimeout(timer));
 }
 
-export default HttpClient;

@@ -80,5 +80,3 @@ export function createAppStore({storage, secureStorage}: Facilities) {
     },
   };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>;

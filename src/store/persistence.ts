@@ -3,7 +3,7 @@ import type {DataState} from './types';
 import {startDataState, startUiState} from './reducers';
 
 /** Fields that never go to the plain key-value storage. */
-export const NOT_PERSISTED = ['token', 'signature', 'ignoreSignature'] as const;
+const NOT_PERSISTED = ['token', 'signature', 'ignoreSignature'] as const;
 export const TOKEN_SECRET = 'token';
 export const DATA_STATE_KEY = 'dataState';
 

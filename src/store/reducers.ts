@@ -3,7 +3,7 @@ import {settings} from '../app/settings';
 import type {StoreAction} from './actions';
 import type {DataState, UiState, UserDetails} from './types';
 
-export const startUser = (): UserDetails => ({staffName: ''});
+const startUser = (): UserDetails => ({staffName: ''});
 
 export const startDataState = (): DataState => ({
   baseApi: settings.defaultBaseApi,
