@@ -1,9 +1,9 @@
 import React from 'react';
 import {useNavigation} from '@react-navigation/native';
 import {PickerList} from './parts/PickerList';
+import {staffAvatar} from './parts/StaffAvatar';
 import {ReviewerHead} from './parts/StaffHeads';
 import {selectApproveTypeRule} from './rules';
-import {staffAvatar} from './SelectStaff';
 import type {SelectApproveTypeParams} from './types';
 import {usePicker, usePickerParams} from './usePicker';
 import {useStaffPages} from './useStaffPages';

@@ -1,9 +1,9 @@
 import React, {useCallback, useState} from 'react';
 import {ModePopup} from './parts/ModePopup';
 import {PickerList} from './parts/PickerList';
+import {staffAvatar} from './parts/StaffAvatar';
 import {ApproversHead} from './parts/StaffHeads';
 import {selectApproversRule} from './rules';
-import {staffAvatar} from './SelectStaff';
 import type {SelectApproversParams} from './types';
 import {usePicker, usePickerParams} from './usePicker';
 import {useStaffPages} from './useStaffPages';

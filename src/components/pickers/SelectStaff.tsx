@@ -1,13 +1,11 @@
 import React, {useCallback} from 'react';
-import {StaffAvatar} from './parts/StaffAvatar';
+import {staffAvatar} from './parts/StaffAvatar';
 import {PickerList} from './parts/PickerList';
 import {TipSearchHead} from './parts/StaffHeads';
 import {selectStaffRule} from './rules';
-import type {SelectStaffParams, StaffChoiceRecord} from './types';
+import type {SelectStaffParams} from './types';
 import {usePicker, usePickerParams} from './usePicker';
 import {useStaffPages} from './useStaffPages';
-
-export const staffAvatar = (person: StaffChoiceRecord) => <StaffAvatar person={person} />;
 
 export default function SelectStaff() {
   const params = usePickerParams<SelectStaffParams>();

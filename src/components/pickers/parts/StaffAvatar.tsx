@@ -17,6 +17,9 @@ export function StaffAvatar({person}: {person: Person}) {
   );
 }
 
+/** The avatar as a picker's row lead. */
+export const staffAvatar = (person: StaffChoiceRecord) => <StaffAvatar person={person} />;
+
 const styles = StyleSheet.create({
   box: {width: 34, height: 34, borderRadius: 4, marginRight: 10},
   textBox: {backgroundColor: standardBlue, alignItems: 'center', justifyContent: 'center'},
