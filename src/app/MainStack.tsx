@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type RouteOptions = NativeStackNavigationOptions | ((p: {route: {params?: object}}) => NativeStackNavigationOptions);
 
-export function headerOptions(rule: HeaderRule): RouteOptions {
+function headerOptions(rule: HeaderRule): RouteOptions {
   switch (rule.kind) {
     case 'fixed':
       return {title: rule.title};

@@ -4,7 +4,7 @@ import {useNavigation, useRoute} from '@react-navigation/native';
 import {mainRoutes, tabRoutes, type HeaderRule} from './routes';
 
 /** Params as readable text: maps as their entries, callbacks by name. */
-export function describeParams(params: unknown): string {
+function describeParams(params: unknown): string {
   return JSON.stringify(
     params ?? {},
     (_key, value: unknown) => {

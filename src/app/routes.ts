@@ -174,13 +174,6 @@ export type LoginStackParamList = {
   ChoiceAccount: ChoiceAccountParams;
 };
 
-export const loginRouteNames: (keyof LoginStackParamList)[] = [
-  'LoginScreen',
-  'ModifyPassword',
-  'PoliciesAndAgreements',
-  'ChoiceAccount',
-];
-
 export function isTabRoute(name: string): name is TabRouteName {
   return tabRoutes.some(t => t.name === name);
 }

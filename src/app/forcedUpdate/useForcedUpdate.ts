@@ -8,8 +8,8 @@ import {linking} from '../../platform/linking';
 import {StateStore, storeActions} from '../../store';
 import {compareVersion} from '../../utils/compareVersion';
 
-export const APK_FILE_NAME = 'Tarnwick.apk';
-export const DOWNLOADING_TEXT = '下载中，请稍后...';
+const APK_FILE_NAME = 'Tarnwick.apk';
+const DOWNLOADING_TEXT = '下载中，请稍后...';
 
 const showFailure = (failure: {message?: string}) => {
   alert({content: failure?.message, showCancel: false});

@@ -4,7 +4,7 @@ import {selectCorpId, selectToken, StateStore} from '../../store';
 import {refreshBadge} from '../../utils/badge';
 import {routeNotification} from './routeNotification';
 
-export const LOGIN_WAIT_MS = 3000;
+const LOGIN_WAIT_MS = 3000;
 
 /**
  * Listens for push notices: every event refreshes the badge; an opened notice is routed, after a company

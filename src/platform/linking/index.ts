@@ -7,5 +7,4 @@ export const linking = {
   async openURL(url: string) {
     await Linking.openURL(url);
   },
-  canOpenURL: (url: string) => Linking.canOpenURL(url),
 } satisfies AddressOpener;

@@ -19,7 +19,4 @@ export const linking = {
     }
     linkingControls.opened.push(url);
   },
-  async canOpenURL() {
-    return !linkingControls.failWith;
-  },
 } satisfies AddressOpener;

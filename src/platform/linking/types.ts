@@ -1,5 +1,4 @@
 export interface AddressOpener {
   /** Opens an address with the phone's own handler; fails when it cannot be opened. */
   openURL(url: string): Promise<void>;
-  canOpenURL(url: string): Promise<boolean>;
 }

@@ -290,5 +290,3 @@ export default function LoginScreen({navigation, route}: Props) {
     </TouchableWithoutFeedback>
   );
 }
-
-export {styles};
