@@ -3,7 +3,7 @@ import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 import {IconOutline, type OutlineGlyphMapType} from '@ant-design/icons-react-native';
 
 // The app's glyph names drawn with the UI kit's outline icon font.
-export const glyphIcons: Readonly<Record<string, OutlineGlyphMapType>> = {
+const glyphIcons: Readonly<Record<string, OutlineGlyphMapType>> = {
   // tabs
   messages: 'message',
   application: 'form',
