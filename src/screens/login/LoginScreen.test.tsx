@@ -226,7 +226,10 @@ describe('face login', () => {
     await act(async () => faceControls.emitFace('abc'));
     await waitFor(() => expect(server.requestsTo('/faceBase64Login')).toHaveLength(1));
     expect(server.requestsTo('/faceBase64Login')[0].body).toEqual({base64: 'abc'});
+    // Let the empty reply land before looking for what it might have started.
+    await act(() => new Promise<void>(r => setTimeout(r, 50)));
     expect(server.requestsTo(/^\/faceLoginByLoginUserId/)).toHaveLength(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
   });
 
   test('one account logs in with its id and an empty last account', async () => {
