@@ -37,16 +37,12 @@ export interface PickerState {
   approveMode?: string;
 }
 
-export type StaffRow = StaffChoiceRecord;
-export type SealRow = SealChoiceRecord;
-export interface DepartmentRow extends DepartmentChoiceRecord {
+type StaffRow = StaffChoiceRecord;
+type SealRow = SealChoiceRecord;
+interface DepartmentRow extends DepartmentChoiceRecord {
   departmentJoinName?: string;
 }
-export type RoleRow = RoleChoiceRecord;
-export interface NamedRow {
-  id: number;
-  [member: string]: unknown;
-}
+type RoleRow = RoleChoiceRecord;
 
 function excluded(choice: Choice<StaffChoiceRecord>, excludeId?: string, excludeTip?: string): Refusal | undefined {
   if (excludeId === undefined || excludeId === null || excludeId === '') {

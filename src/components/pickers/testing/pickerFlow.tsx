@@ -9,7 +9,7 @@ import {navigationRef} from '../../../utils/navigation';
 import * as pickers from '../index';
 import type {PickerRoute, SelectParams} from '../types';
 
-export const CALLER = 'Caller';
+const CALLER = 'Caller';
 
 // Route params carry Map objects; the navigation container warns about them once in development.
 const MAP_PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
@@ -26,7 +26,7 @@ function ignoreMapParamsWarning() {
 const Stack = createNativeStackNavigator();
 
 /** Every params record the caller's route was shown with, in order. */
-export type CallerLog = Record<string, unknown>[];
+type CallerLog = Record<string, unknown>[];
 
 function Caller({log, picker, pickerParams}: {log: CallerLog; picker: PickerRoute; pickerParams: SelectParams}) {
   const navigation = useNavigation<{navigate(name: string, params: object): void}>();
@@ -51,7 +51,7 @@ interface FlowOptions {
 }
 
 /** A caller screen in a stack beside every picker; returns the caller's params log. */
-export function renderPickerFlow({
+function renderPickerFlow({
   baseApi,
   picker,
   pickerParams,
