@@ -290,3 +290,5 @@ export default function LoginScreen({navigation, route}: Props) {
     </TouchableWithoutFeedback>
   );
 }
+
+export {styles};

@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {standardBlue, standardGray, textColor, titleColor, white} from '../../components/styles';
 
-/** The login screen's style sheet; its `modal*` entries draw the privacy notices. */
+/** The login screen's style sheet; its `modal*` entries draw the privacy notices and the messages tab's welcome modal. */
 export const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#1d2a44'},
   content: {flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 60},
