@@ -1,17 +1,10 @@
-import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
+import {NativeEventEmitter, Platform} from 'react-native';
+import {appNativeModule as nativeModule} from '../requireNative';
 import type {FaceModule} from './types';
 
 export type {FaceModule} from './types';
 
 const FACE_EVENT = 'FaceCheckHelper';
-
-function nativeModule(name: string) {
-  const module = NativeModules[name];
-  if (!module) {
-    throw new Error(`Native module ${name} is not available in this build`);
-  }
-  return module;
-}
 
 // Android emits from the face module itself, iOS from a separate event module.
 const eventSource = () => nativeModule(Platform.OS === 'android' ? 'FaceViewControllerModule' : 'FaceCheckEmitter');

@@ -1,17 +1,10 @@
-import {NativeEventEmitter, NativeModules} from 'react-native';
+import {NativeEventEmitter} from 'react-native';
+import {appNativeModule as nativeModule} from '../requireNative';
 import type {PushDeviceId, PushEvent, PushService} from './types';
 
 export type {PushDeviceId, PushEvent, PushExtras, PushService} from './types';
 
 const NOTICE_EVENT = 'aliyunPushReceived';
-
-function nativeModule(name: 'InitAliPush' | 'AliyunPush') {
-  const module = NativeModules[name];
-  if (!module) {
-    throw new Error(`Native module ${name} is not available in this build`);
-  }
-  return module;
-}
 
 export const push = {
   init() {
