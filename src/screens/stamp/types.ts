@@ -1,5 +1,6 @@
 import type {Flag, Id, LocationText} from '../../api/records';
 import type {WithSelectResult} from '../../components/pickers/types';
+import type {LinkBusinessType, LinkToBluetoothParams} from './LinkToBluetooth/linkTypes';
 
 export type {LocationText};
 
@@ -25,15 +26,14 @@ export interface StampingContext {
 }
 
 /** Where the connection screen hands over after connecting, for a seal task. */
-export type SealTaskLinkBusinessType = 'SealCamera' | 'VideoSealCamera';
+export type SealTaskLinkBusinessType = Extract<LinkBusinessType, 'SealCamera' | 'VideoSealCamera'>;
 
 /** The params with which a seal task opens `LinkToBluetooth`. */
-export interface SealTaskLinkParams {
+export interface SealTaskLinkParams extends LinkToBluetoothParams {
   businessType: SealTaskLinkBusinessType;
-  bleName: string;
-  sealName: string;
   id: Id;
-  extendLength: number | undefined;
+  sealName: string;
+  extendLength: number;
   inkpadType: string;
   otherParams: StampingContext;
 }

@@ -8,7 +8,6 @@ import type {RootStackParamList} from '../../../app/routes';
 import {alert, closeLoadingModal, showLoadingModal} from '../../../components/dialogs';
 import {face} from '../../../platform/face';
 import {location} from '../../../platform/location';
-import type {LinkToBluetoothParams} from '../LinkToBluetooth/linkTypes';
 import type {SealTaskLinkParams} from '../types';
 import {askRoadPermissions} from './roadPermissions';
 import {locationText, nextRoadStep, type RoadEvent, type RoadStep, type RoadTask} from './stampRoad';
@@ -100,7 +99,7 @@ export function useStampRoad(task: RoadTask | null) {
           awaitingFace.current = true;
           face.openFaceView();
         },
-        openLink: (params: LinkToBluetoothParams) => navigation.navigate('LinkToBluetooth', {...params}),
+        openLink: params => navigation.navigate('LinkToBluetooth', params),
         restart: () => restart.current(),
         wait: ms =>
           new Promise<void>(resolve => {
