@@ -1,4 +1,5 @@
 import {qrCodeValueList} from '../../device/qrCodeValues';
+import {TimerSet} from '../../utils/timerSet';
 import {cameraStandin} from '../camera/standin';
 
 export interface InstrumentSettings {
@@ -95,7 +96,7 @@ export class SimulatedInstrument {
   /** The next stamp reports that the instrument was moved. */
   nextStampMoved = false;
   private stamping = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private failures = {write: 0, connect: 0, notification: 0};
 
   constructor(settings: Partial<InstrumentSettings> & Pick<InstrumentSettings, 'name'>) {
@@ -182,16 +183,13 @@ export class SimulatedInstrument {
     this.link = null;
     this.notifying = false;
     this.stamping = false;
-    for (const t of this.timers) {
-      clearTimeout(t);
-    }
     this.timers.clear();
   }
 
   startNotifying(): void {
     this.notifying = true;
     const ready = replyFrame(0xee, []);
-    this.later(this.settings.readyDelayMs, () => this.send(this.settings.doubleReady ? [...ready, ...ready] : ready));
+    this.timers.later(this.settings.readyDelayMs, () => this.send(this.settings.doubleReady ? [...ready, ...ready] : ready));
   }
 
   writeFailed(bytes: number[]): void {
@@ -289,7 +287,7 @@ export class SimulatedInstrument {
     }
     this.stamping = true;
     this.lastSealedBidDuration = duration === 0 ? null : duration;
-    this.later(this.settings.stampDelayMs, () => {
+    this.timers.later(this.settings.stampDelayMs, () => {
       this.stamping = false;
       this.stampCount += 1;
       const moved = this.nextStampMoved;
@@ -303,7 +301,7 @@ export class SimulatedInstrument {
     this.displayedCode = code;
     this.reply(0x0d, [0x00]);
     if (this.settings.underCamera) {
-      this.later(this.settings.replyDelayMs + this.settings.cameraReadDelayMs, () => {
+      this.timers.later(this.settings.replyDelayMs + this.settings.cameraReadDelayMs, () => {
         if (this.displayedCode === code) {
           cameraStandin.showCode(code);
         }
@@ -312,7 +310,7 @@ export class SimulatedInstrument {
   }
 
   private reply(command: number, payload: number[]): void {
-    this.later(this.settings.replyDelayMs, () => this.send(replyFrame(command, payload)));
+    this.timers.later(this.settings.replyDelayMs, () => this.send(replyFrame(command, payload)));
   }
 
   private send(bytes: number[]): void {
@@ -322,14 +320,6 @@ export class SimulatedInstrument {
     }
     this.record('out', bytes, 'sent');
     this.link.notify(bytes);
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private record(direction: 'in' | 'out', bytes: readonly number[], status: FrameStatus, reason?: string): void {

@@ -14,6 +14,7 @@ import {
 import {writeCommand} from '../../../device/writeCommand';
 import type {BluetoothEvents, BluetoothPeripheral} from '../../../platform/bluetooth';
 import {permissions} from '../../../platform/permissions';
+import {TimerSet} from '../../../utils/timerSet';
 import {reportBatteryLevel} from './batteryRule';
 import {clockFlag} from './clockFlag';
 import {handOffAfterConnect, type HandOffNavigation} from './handOff';
@@ -48,7 +49,7 @@ export class LinkSession {
   private handedOff = false;
   /** Counts the exchanges ended, so that a write finishing after the end starts nothing more. */
   private exchangesEnded = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly lostLink: LostLinkContext;
 
   constructor(private readonly deps: LinkSessionDeps) {
@@ -122,7 +123,6 @@ export class LinkSession {
 
   private stopExchange(): void {
     this.exchangesEnded += 1;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.handingOff = false;
   }
@@ -212,7 +212,7 @@ export class LinkSession {
     clockFlag.clear();
     const exchange = this.exchangesEnded;
     if ((await this.send(BLE_WAKE_UP)) && exchange === this.exchangesEnded) {
-      this.later(WAKE_TO_CLOCK_MS, () => void this.send(clockFrame));
+      this.timers.later(WAKE_TO_CLOCK_MS, () => void this.send(clockFrame));
     }
   }
 
@@ -225,7 +225,7 @@ export class LinkSession {
     const {inkpadType, businessType, extendLength} = this.deps.settings;
     if (inkpadType === '0' && !isTakePut(businessType)) {
       void this.send(() => buildSealPositionFrame(extendLength));
-      this.later(TRAVEL_TO_HAND_OFF_MS, () => this.handOff());
+      this.timers.later(TRAVEL_TO_HAND_OFF_MS, () => this.handOff());
     } else {
       this.handOff();
     }
@@ -248,14 +248,6 @@ export class LinkSession {
       }
       return false;
     }
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** Not found, connect, notification or write failure, Bluetooth left off: state 2 with the hints. */
