@@ -1,3 +1,4 @@
+import {Bytes2Str} from '../../device/hexText';
 import {qrCodeValueList} from '../../device/qrCodeValues';
 import {TimerSet} from '../../utils/timerSet';
 import {cameraStandin} from '../camera/standin';
@@ -45,8 +46,6 @@ export interface InstrumentLink {
   notify(value: number[]): void;
   linkLost(id: string): void;
 }
-
-const hex = (bytes: readonly number[]) => bytes.map(b => b.toString(16).padStart(2, '0')).join('');
 
 /** Fixed length bytes of the firmware that differ from the byte count. */
 const FIXED_LENGTH: Record<number, number> = {0x0b: 0x07, 0x11: 0x04};
@@ -323,6 +322,6 @@ export class SimulatedInstrument {
   }
 
   private record(direction: 'in' | 'out', bytes: readonly number[], status: FrameStatus, reason?: string): void {
-    this.log.push({at: Date.now(), direction, hex: hex(bytes), status, ...(reason ? {reason} : {})});
+    this.log.push({at: Date.now(), direction, hex: Bytes2Str(bytes), status, ...(reason ? {reason} : {})});
   }
 }
