@@ -1,3 +1,4 @@
+import {sleep} from '../../utils/sleep';
 import {ListenerHub} from './listenerHub';
 import {SimulatedInstrument, type InstrumentLink, type InstrumentSettings} from './simulatedInstrument';
 import type {
@@ -24,8 +25,6 @@ const world = {
   instruments: [] as SimulatedInstrument[],
   managers: new Set<SimulatedBluetoothManager>(),
 };
-
-const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 function peripheralOf(instrument: SimulatedInstrument): BluetoothPeripheral {
   const {id, name, localName} = instrument.settings;
@@ -74,7 +73,7 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
   }
 
   async connect(id: string): Promise<void> {
-    await wait(timing.connectMs);
+    await sleep(timing.connectMs);
     const instrument = world.instruments.find(i => i.settings.id === id);
     if (world.adapter !== 'on' || !instrument || instrument.takeFailure('connect')) {
       throw new Error(`Could not connect to ${id}`);
@@ -106,7 +105,7 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
     if (!instrument) {
       throw new Error('No instrument is connected');
     }
-    await wait(timing.writeMs);
+    await sleep(timing.writeMs);
     if (instrument.takeFailure('write') || this.connected !== instrument) {
       instrument.writeFailed(bytes);
       throw new Error('Write failed');
