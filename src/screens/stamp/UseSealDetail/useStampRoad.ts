@@ -9,6 +9,7 @@ import {alert, closeLoadingModal, showLoadingModal} from '../../../components/di
 import {face} from '../../../platform/face';
 import {location} from '../../../platform/location';
 import type {SealTaskLinkParams} from '../types';
+import {messageOf} from './failureMessage';
 import {askRoadPermissions} from './roadPermissions';
 import {locationText, nextRoadStep, type RoadEvent, type RoadStep, type RoadTask} from './stampRoad';
 
@@ -18,8 +19,6 @@ interface StepEnv {
   restart: () => void;
   wait: (ms: number) => Promise<void>;
 }
-
-const messageOf = (failure: unknown) => String((failure as {message?: unknown})?.message ?? '');
 
 /** Carries out one step; gives the event that follows, or null when the road stops here. */
 async function performStep(step: RoadStep, task: RoadTask, env: StepEnv): Promise<RoadEvent | null> {
