@@ -6,7 +6,7 @@ import {globals} from '../../../app/globals';
 
 export const LOW_BATTERY_TEXT = '印控仪电量较低，请尽快充电';
 /** Wait after asking the battery level before a stamp goes on. */
-export const BATTERY_ASK_WAIT_MS = 2000;
+const BATTERY_ASK_WAIT_MS = 2000;
 
 /** Shows the low-battery alert for a REPLY_ELECTRIC below 30 (nothing waits for it); gives the level read. */
 export function reportBatteryLevel(replyText: string): number | null {

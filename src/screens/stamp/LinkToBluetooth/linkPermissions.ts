@@ -4,7 +4,7 @@ import {SERVICE_FAILED} from '../../../utils/permissionMessages';
 import {checkLocation} from '../../../utils/permissions';
 
 /** Android 12 (API 31) refuses a scan or a connection without these two runtime permissions. */
-export const NEARBY_DEVICES_API_LEVEL = 31;
+const NEARBY_DEVICES_API_LEVEL = 31;
 const BLUETOOTH_PERMISSIONS = ['bluetoothScan', 'bluetoothConnect'] as const;
 
 export const BLUETOOTH_REFUSED =

@@ -23,10 +23,10 @@ import {isTakePut, type LinkSettings} from './linkTypes';
 import {loadingToast} from './loadingToast';
 import {onInstrumentDisconnected, type LostLinkContext} from './lostLink';
 
-export const TURN_ON_BLUETOOTH = '请打开蓝牙';
-export const SWITCH_ON_PHONE_BLUETOOTH = '请开启手机蓝牙';
-export const WAKE_TO_CLOCK_MS = 1500;
-export const TRAVEL_TO_HAND_OFF_MS = 2000;
+const TURN_ON_BLUETOOTH = '请打开蓝牙';
+const SWITCH_ON_PHONE_BLUETOOTH = '请开启手机蓝牙';
+const WAKE_TO_CLOCK_MS = 1500;
+const TRAVEL_TO_HAND_OFF_MS = 2000;
 const RECONNECT_TOAST_SECONDS = 5;
 
 const EXCHANGE_REPLIES = [REPLY_READY, REPLY_SET_DATE, REPLY_ELECTRIC];

@@ -42,7 +42,7 @@ export type RoadStep =
   /** The road ends; a message has been shown already when none is given. */
   | {do: 'end'; alert?: string; toast?: string};
 
-export const FACE_PASSED_WAIT_MS = 3000;
+const FACE_PASSED_WAIT_MS = 3000;
 export const NO_POSITION = '请打开手机定位';
 export const NO_REALTIME_TASK = '未获取到盖章任务，请稍后重试';
 

@@ -49,7 +49,7 @@ export function stampingsFromRounds(rounds: SealUseRound[] | null | undefined): 
   }));
 }
 
-export const isFaceFile = (file: SealUseFile) => file.camareLocation === '6';
+const isFaceFile = (file: SealUseFile) => file.camareLocation === '6';
 export const isVideo = (file: SealUseFile) => file.resultUrl.endsWith('.mp4');
 
 /** The face-check photo's address: from the first stamping, only when the task checks faces. */
