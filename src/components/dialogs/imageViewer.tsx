@@ -1,28 +1,52 @@
-import React from 'react';
-import {FlatList, Image, Pressable, StyleSheet, useWindowDimensions} from 'react-native';
-import {globalStyles} from '../styles';
+import React, {useState} from 'react';
+import {ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions} from 'react-native';
+import {globalStyles, white} from '../styles';
 import {showDialogFactory, type DialogControl} from './showDialogFactory';
 
 export interface ImageViewerProps {
   imageUrls: Array<{uri: string}>;
+  /** The picture shown first; 0 when absent. */
+  index?: number;
 }
 
-/** Full-screen pictures one at a time, swiped sideways; a tap anywhere closes it. */
-function ImageViewer({imageUrls, close}: ImageViewerProps & DialogControl) {
+function Picture({uri, width, height, close}: {uri: string; width: number; height: number; close: () => void}) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <ScrollView
+      style={{width, height}}
+      contentContainerStyle={styles.centred}
+      maximumZoomScale={3}
+      minimumZoomScale={1}
+      centerContent>
+      <Pressable onPress={close}>
+        <Image
+          testID="viewerPicture"
+          source={{uri}}
+          style={{width, height}}
+          resizeMode="contain"
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+        />
+      </Pressable>
+      {loading ? <ActivityIndicator color={white} style={StyleSheet.absoluteFill} pointerEvents="none" /> : null}
+    </ScrollView>
+  );
+}
+
+/** Full-screen pictures one at a time, swiped sideways and pinched to zoom; a tap anywhere closes it. */
+function ImageViewer({imageUrls, index = 0, close}: ImageViewerProps & DialogControl) {
   const {width, height} = useWindowDimensions();
   return (
     <Pressable style={[globalStyles.fullScreenModal, styles.backdrop]} onPress={close} testID="imageViewer">
       <FlatList
         data={imageUrls}
-        keyExtractor={(item, index) => `${index}:${item.uri}`}
+        keyExtractor={(item, i) => `${i}:${item.uri}`}
         horizontal
         pagingEnabled
+        initialScrollIndex={index}
+        getItemLayout={(_data, i) => ({length: width, offset: width * i, index: i})}
         showsHorizontalScrollIndicator={false}
-        renderItem={({item}) => (
-          <Pressable onPress={close}>
-            <Image testID="viewerPicture" source={{uri: item.uri}} style={{width, height}} resizeMode="contain" />
-          </Pressable>
-        )}
+        renderItem={({item}) => <Picture uri={item.uri} width={width} height={height} close={close} />}
       />
     </Pressable>
   );
@@ -32,4 +56,5 @@ export const showImageViewer = showDialogFactory<ImageViewerProps>(ImageViewer);
 
 const styles = StyleSheet.create({
   backdrop: {backgroundColor: 'rgba(0, 0, 0, 0.9)'},
+  centred: {flexGrow: 1, justifyContent: 'center'},
 });

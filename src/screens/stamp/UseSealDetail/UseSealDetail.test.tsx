@@ -1,4 +1,5 @@
 import {FlatList} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {SealTask} from '../../../api/records';
 import {refuse, ok} from '../../../../test/fixtureServer';
@@ -8,6 +9,11 @@ import {answerDialog, currentRoute, fixtureServerPerFile, flushOverlays, renderS
 import {picture, rounds, sealTask, serveDetail, stampingRound, TASK_ID} from './testing';
 
 const server = fixtureServerPerFile();
+
+const viewerPictures = (viewer: ReactTestInstance) =>
+  within(viewer)
+    .getAllByTestId('viewerPicture')
+    .map(p => p.props.source.uri);
 
 const openDetail = async (task: SealTask, stampings = rounds(0), aio = []) => {
   serveDetail(server(), task, stampings, aio);
@@ -177,10 +183,10 @@ describe('seal-task detail: stampings', () => {
     expect(within(stamping).queryByTestId('picture-1')).toBeNull();
     expect(within(stamping).getByTestId('picture-2')).toBeTruthy();
     fireEvent.press(screen.getByText('（面部认证通过）'));
-    const viewer = screen.getByTestId('pictureViewer');
-    expect(within(viewer).getByTestId('viewerPicture-http://files/1.jpg')).toBeTruthy();
-    fireEvent.press(within(viewer).getByTestId('viewerPicture-http://files/1.jpg'));
-    expect(screen.queryByTestId('pictureViewer')).toBeNull();
+    const viewer = await screen.findByTestId('imageViewer');
+    expect(viewerPictures(viewer)).toEqual(['http://files/1.jpg']);
+    fireEvent.press(within(viewer).getByTestId('viewerPicture'));
+    await waitFor(() => expect(screen.queryByTestId('imageViewer')).toBeNull());
   });
 
   test('a video shows its cover; a tap on the second picture opens the viewer there', async () => {
@@ -188,10 +194,13 @@ describe('seal-task detail: stampings', () => {
     const stamping = await screen.findByTestId('stamping-1');
     expect(within(stamping).getByText('视频请在PC端播放')).toBeTruthy();
     fireEvent.press(within(stamping).getByTestId('picture-3'));
-    const viewer = screen.getByTestId('pictureViewer');
-    expect(within(viewer).getByTestId('viewerPicture-http://files/3.jpg')).toBeTruthy();
-    expect(within(viewer).queryByTestId('viewerPicture-http://files/1.mp4')).toBeNull();
-    expect(within(viewer).UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
+    const viewer = await screen.findByTestId('imageViewer');
+    const list = within(viewer).UNSAFE_getByType(FlatList).props;
+    expect(list.data).toEqual([{uri: 'http://files/2.jpg'}, {uri: 'http://files/3.jpg'}]);
+    expect(list.initialScrollIndex).toBe(1);
+    expect(viewerPictures(viewer)).toContain('http://files/3.jpg');
+    fireEvent.press(viewer);
+    await waitFor(() => expect(screen.queryByTestId('imageViewer')).toBeNull());
   });
 
   test("the stamper's name opens whole in a dialog; marks of sealed-bid and straddle stamps", async () => {

@@ -1,16 +1,16 @@
-import React, {useCallback, useEffect, useLayoutEffect, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent} from 'react-native';
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {SealUseFile} from '../../../api/records';
 import type {RootStackParamList} from '../../../app/routes';
+import {showImageViewer} from '../../../components/dialogs';
 import type {SelectInstrumentParams} from '../../../components/pickers/types';
 import {globalStyles, grayBorderColor, standardBlue, textGrayColor, white} from '../../../components/styles';
 import type {UseSealDetailParams} from '../types';
 import {bottomButtons} from './bottomBar';
 import DetailSections from './DetailSections';
 import {changeToChosen, confirmEndUse, confirmTakeOutTask, reshoot} from './detailActions';
-import PictureViewer from './PictureViewer';
 import StampingRow from './StampingRow';
 import {viewerOver, type Stamping} from './stampings';
 import {useSealDetailData} from './useSealDetailData';
@@ -29,7 +29,6 @@ export default function UseSealDetail() {
   const {id} = params;
   const detail = useSealDetailData(id);
   const {task, stampings, shown, facePhoto, takeOutOffered, load, showMore, update} = detail;
-  const [viewer, setViewer] = useState<{urls: string[]; index: number} | null>(null);
   const startRoad = useStampRoad(task);
 
   useLayoutEffect(() => navigation.setOptions({headerTitle: '任务详情'}), [navigation]);
@@ -87,14 +86,17 @@ export default function UseSealDetail() {
           firstStaffName={stampings.length > 0 ? (stampings[0].sealUseStaffName ?? '') : null}
           onChangeInstrument={openPicker}
           onTakeOut={() => confirmTakeOutTask(task.id, () => update(d => ({...d, takeOutOffered: false})))}
-          onFacePhoto={() => setViewer({urls: [facePhoto], index: 0})}
+          onFacePhoto={() => openViewer([facePhoto], 0)}
         />
         {stampings.slice(0, shown).map((stamping, index) => (
           <StampingRow
             key={`${index}:${stamping.number}`}
             stamping={stamping}
             onReshoot={() => void reshoot(task, stamping).then(files => files && addFiles(stamping, files))}
-            onPicture={file => setViewer(viewerOver(stamping, file))}
+            onPicture={file => {
+              const {urls, index} = viewerOver(stamping, file);
+              openViewer(urls, index);
+            }}
           />
         ))}
         <Text style={styles.tip}>提示：开放式、封闭式印控仪请在电脑上操作盖章，打印盖章一体机任务细节请在PC端浏览</Text>
@@ -115,10 +117,11 @@ export default function UseSealDetail() {
           ))}
         </View>
       ) : null}
-      {viewer ? <PictureViewer urls={viewer.urls} index={viewer.index} onClose={() => setViewer(null)} /> : null}
     </View>
   );
 }
+
+const openViewer = (urls: string[], index: number) => showImageViewer({imageUrls: urls.map(uri => ({uri})), index});
 
 const styles = StyleSheet.create({
   tip: {padding: 16, fontSize: 12, color: textGrayColor},
