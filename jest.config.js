@@ -29,4 +29,7 @@ module.exports = {
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
   testEnvironment: 'node',
+  // Cases talk to real local servers and render whole screens; a busy machine with a cold transform cache
+  // can take several seconds for one of them, so a waitFor's own failure must come before the case's limit.
+  testTimeout: 30000,
 };

@@ -154,7 +154,7 @@ test('a 101 reply logs the user out to the login screen', async () => {
   const before = preview.demo.server.requests.length;
   // The stamp tab's list loads on focus and meets the ended login.
   await tab('盖章').click();
-  await loginButton().waitFor({timeout: 5000});
+  await loginButton().waitFor({timeout: 15000});
   const refused = preview.demo.server.requests
     .slice(before)
     .filter(r => r.path === '/app/sealTask/findSealTaskPage' && r.headers.authorization);

@@ -11,18 +11,6 @@ import type {PickerRoute, SelectParams} from '../types';
 
 const CALLER = 'Caller';
 
-// Route params carry Map objects; the navigation container warns about them once in development.
-const MAP_PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
-
-function ignoreMapParamsWarning() {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith(MAP_PARAMS_WARNING)) {
-      warn(...args);
-    }
-  });
-}
-
 const Stack = createNativeStackNavigator();
 
 /** Every params record the caller's route was shown with, in order. */
@@ -58,7 +46,6 @@ function renderPickerFlow({
   callerParams = {id: 5},
   callerName = CALLER,
 }: FlowOptions) {
-  ignoreMapParamsWarning();
   const log: CallerLog = [];
   const CallerScreen = () => <Caller log={log} picker={picker} pickerParams={pickerParams} />;
   renderWithStore(
