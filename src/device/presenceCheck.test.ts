@@ -41,6 +41,15 @@ test('no reply within 8000 ms ends the attempt', () => {
   expect(hooks.onPassed).not.toHaveBeenCalled();
 });
 
+test('a failed write of the frame is reported as no reply, not as an unhandled failure', async () => {
+  const {hooks, check} = setUp();
+  hooks.write.mockRejectedValueOnce(new Error('Write failed'));
+  check.start();
+  await jest.advanceTimersByTimeAsync(PRESENCE_REPLY_TIMEOUT_MS);
+  expect(hooks.onFailed).toHaveBeenCalledWith('notShown');
+  expect(lastStatus(hooks.showStatus)).toBe('二维码生成失败，请重新盖章');
+});
+
 test('the code expires 50000 ms after the reply unless the photo has been taken', () => {
   const {hooks, check} = setUp();
   check.start();

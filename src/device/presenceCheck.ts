@@ -14,7 +14,7 @@ export const PRESENCE_TEXTS = Object.freeze({
 export type PresenceFailure = 'notShown' | 'expired';
 
 export interface PresenceCheckHooks {
-  /** Writes the presence-check frame to the instrument. */
+  /** Writes the presence-check frame to the instrument; a failed write is reported as no reply. */
   write(frame: string): unknown;
   showStatus(text: string): void;
   /** The reading equal to the expected code arrived: the screen goes on to photograph the document. */
@@ -62,7 +62,8 @@ export class PresenceCheck {
     const index = drawPresenceIndex(this.hooks.random);
     this.expected = qrCodeValueList[index];
     this.waiting = true;
-    this.hooks.write(buildCheckQrCodeFrame(index));
+    // A failed write leaves the code unshown: the 8000 ms timer reports it.
+    Promise.resolve(this.hooks.write(buildCheckQrCodeFrame(index))).catch(() => undefined);
     this.hooks.showStatus(PRESENCE_TEXTS.scanning);
     this.replyTimer = setTimeout(() => this.fail('notShown'), PRESENCE_REPLY_TIMEOUT_MS);
   }
