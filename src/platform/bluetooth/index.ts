@@ -1,4 +1,4 @@
-import type {Characteristic} from 'react-native-ble-manager';
+import type {BleScanMode, Characteristic} from 'react-native-ble-manager';
 import {ListenerHub} from './listenerHub';
 import type {
   BluetoothEvent,
@@ -16,6 +16,8 @@ type LibraryPeripheral = {id: string; name?: string | null; advertising?: {local
 
 /** Length of one scan, in seconds. */
 const SCAN_SECONDS = 11;
+/** Android's full-duty scan while the user waits; the library's default low-power mode listens 0.5 s in 5 s. */
+const LOW_LATENCY_SCAN: BleScanMode = 2;
 /** iOS never gives up a connection attempt by itself; this bounds it. */
 export const CONNECT_TIMEOUT_MS = 10000;
 /** Generic Access and Generic Attribute services carry no instrument data. */
@@ -65,7 +67,7 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
   }
 
   scan(): Promise<void> {
-    return ble().scan({seconds: SCAN_SECONDS, allowDuplicates: false});
+    return ble().scan({seconds: SCAN_SECONDS, allowDuplicates: false, scanMode: LOW_LATENCY_SCAN});
   }
 
   stopScan(): Promise<void> {

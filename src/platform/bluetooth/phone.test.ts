@@ -23,6 +23,7 @@ const mockBle = {
       {service: SERVICE, characteristic: 'fff2', properties: {WriteWithoutResponse: 'WriteWithoutResponse'}},
     ],
   })),
+  scan: jest.fn(async (_options: object) => undefined),
   startNotification: jest.fn(async () => undefined),
   writeWithoutResponse: jest.fn(async () => undefined),
   write: jest.fn(async () => undefined),
@@ -50,6 +51,11 @@ test('the library is started once; every start reports the adapter state', async
   await manager.start();
   expect(mockBle.start).toHaveBeenCalledTimes(1);
   expect(states.mock.calls).toEqual([[{state: 'on'}], [{state: 'on'}]]);
+});
+
+test('the scan runs for its period at the low-latency duty cycle (Android)', async () => {
+  await manager.scan();
+  expect(mockBle.scan).toHaveBeenCalledWith({seconds: 11, allowDuplicates: false, scanMode: 2});
 });
 
 test('notifications and writes go to the instrument channel found among its services', async () => {
