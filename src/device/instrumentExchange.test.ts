@@ -269,14 +269,20 @@ describe('the simulated instrument', () => {
 });
 
 describe('listeners', () => {
-  test('every handler of an event runs, once each; removeListener drops them all', () => {
-    bluetoothSim.addInstrument({name: 'SEAL-1'});
+  test('every handler of an event runs, once each; removeListener drops them all', async () => {
+    const instrument = bluetoothSim.addInstrument({name: 'SEAL-1'});
+    const connecting = manager.connect(instrument.settings.id);
+    await jest.advanceTimersByTimeAsync(50);
+    await connecting;
     const first = jest.fn();
     const second = jest.fn();
     manager.addListener('BleManagerDisconnectPeripheral', first);
     manager.addListener('BleManagerDisconnectPeripheral', first);
     manager.addListener('BleManagerDisconnectPeripheral', second);
     expect(bluetoothSim.listenerCount(manager, 'BleManagerDisconnectPeripheral')).toBe(2);
+    instrument.loseLink();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
     manager.removeListener('BleManagerDisconnectPeripheral');
     expect(bluetoothSim.listenerCount(manager, 'BleManagerDisconnectPeripheral')).toBe(0);
   });

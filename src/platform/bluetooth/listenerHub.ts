@@ -27,8 +27,18 @@ export class ListenerHub {
 
   emit<E extends BluetoothEvent>(event: E, payload: BluetoothEvents[E]): void {
     // A copy, so that a handler may remove or add handlers while the event is delivered.
-    for (const handler of [...(this.handlers.get(event) ?? [])]) {
-      (handler as BluetoothHandler<E>)(payload);
+    const handlers = [...(this.handlers.get(event) ?? [])];
+    let failure: {error: unknown} | undefined;
+    for (const handler of handlers) {
+      // One failing handler must not keep the event from the others (the lost-link handler among them).
+      try {
+        (handler as BluetoothHandler<E>)(payload);
+      } catch (error) {
+        failure ??= {error};
+      }
+    }
+    if (failure) {
+      throw failure.error;
     }
   }
 }
