@@ -287,6 +287,14 @@ describe('listeners', () => {
     expect(bluetoothSim.listenerCount(manager, 'BleManagerDisconnectPeripheral')).toBe(0);
   });
 
+  test('a reset drops the adapter-state reports still to come', async () => {
+    await manager.start();
+    bluetoothSim.reset();
+    const states = heard('BleManagerDidUpdateState');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(states).toEqual([]);
+  });
+
   test('the adapter state reaches started centrals; enabling asks the user', async () => {
     const states = heard('BleManagerDidUpdateState');
     await manager.start();

@@ -1,4 +1,5 @@
 import {sleep} from '../../utils/sleep';
+import {TimerSet} from '../../utils/timerSet';
 import {ListenerHub} from './listenerHub';
 import {SimulatedInstrument, type InstrumentLink, type InstrumentSettings} from './simulatedInstrument';
 import type {
@@ -38,6 +39,8 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
   discovered = new Map<string, BluetoothPeripheral>();
   connected: SimulatedInstrument | null = null;
   private scanTimers: ReturnType<typeof setTimeout>[] = [];
+  /** Adapter-state reports still to come. */
+  private readonly stateTimers = new TimerSet();
 
   constructor() {
     world.managers.add(this);
@@ -45,8 +48,7 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
 
   async start(): Promise<void> {
     this.started = true;
-    const state = world.adapter;
-    setTimeout(() => this.emit('BleManagerDidUpdateState', {state}), timing.stateMs);
+    this.reportState(world.adapter);
   }
 
   async scan(): Promise<void> {
@@ -149,8 +151,13 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
     this.hub.emit(event, payload);
   }
 
+  reportState(state: 'on' | 'off'): void {
+    this.stateTimers.later(timing.stateMs, () => this.emit('BleManagerDidUpdateState', {state}));
+  }
+
   reset(): void {
     this.endScan(false);
+    this.stateTimers.clear();
     this.hub.clear();
     this.started = false;
     this.discovered.clear();
@@ -191,7 +198,7 @@ export const bluetoothSim = {
     }
     for (const manager of world.managers) {
       if (manager.started) {
-        setTimeout(() => manager.emit('BleManagerDidUpdateState', {state}), timing.stateMs);
+        manager.reportState(state);
       }
     }
   },
