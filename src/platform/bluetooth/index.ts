@@ -20,8 +20,14 @@ const SCAN_SECONDS = 11;
 const LOW_LATENCY_SCAN: BleScanMode = 2;
 /** iOS never gives up a connection attempt by itself; this bounds it. */
 export const CONNECT_TIMEOUT_MS = 10000;
-/** Generic Access and Generic Attribute services carry no instrument data. */
-const STANDARD_SERVICES = /^(0000)?180[01](-0000-1000-8000-00805f9b34fb)?$/i;
+/**
+ * Services adopted by the Bluetooth SIG (16-bit 18xx: generic access, device information, battery, ...) carry no
+ * instrument data; a battery level's notifications must not be taken for the instrument's.
+ */
+const STANDARD_SERVICES = /^(0000)?18[0-9a-f]{2}(-0000-1000-8000-00805f9b34fb)?$/i;
+
+const notifies = (c: Characteristic) => Boolean(c.properties.Notify || c.properties.Indicate);
+const writable = (c: Characteristic) => Boolean(c.properties.Write || c.properties.WriteWithoutResponse);
 
 let library: BleLibrary | undefined;
 
@@ -169,8 +175,11 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
     }
     const info = await ble().retrieveServices(peripheralId);
     const own = (info.characteristics ?? []).filter(c => !STANDARD_SERVICES.test(c.service));
-    const notify = own.find(c => c.properties.Notify || c.properties.Indicate);
-    const write = own.find(c => c.properties.Write || c.properties.WriteWithoutResponse);
+    // The channel is one service that both notifies and takes writes; failing that, the first of each.
+    const service = own.find(c => notifies(c) && own.some(w => w.service === c.service && writable(w)))?.service;
+    const inChannel = own.filter(c => service === undefined || c.service === service);
+    const notify = inChannel.find(notifies);
+    const write = inChannel.find(writable);
     if (!notify || !write) {
       throw new Error('The connected peripheral offers no instrument channel');
     }

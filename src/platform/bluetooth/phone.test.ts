@@ -68,6 +68,28 @@ test('notifications and writes go to the instrument channel found among its serv
   expect(mockBle.retrieveServices).toHaveBeenCalledTimes(1);
 });
 
+test('battery and other adopted services, or a notify-only service, are not taken for the instrument channel', async () => {
+  const characteristic = (service: string, uuid: string, ...props: string[]) => ({
+    service,
+    characteristic: uuid,
+    properties: Object.fromEntries(props.map(p => [p, p])),
+  });
+  mockBle.retrieveServices.mockImplementationOnce(async (id: string) => ({
+    id,
+    characteristics: [
+      characteristic('180f', '2a19', 'Read', 'Notify'),
+      characteristic('0000180a-0000-1000-8000-00805f9b34fb', '2a29', 'Read'),
+      characteristic('ffe0', 'ffe9', 'Notify'),
+      characteristic(SERVICE, 'fff1', 'Notify'),
+      characteristic(SERVICE, 'fff2', 'WriteWithoutResponse'),
+    ],
+  }));
+  await manager.start();
+  await manager.connect('I1');
+  await manager.startNotification(0);
+  expect(mockBle.startNotification).toHaveBeenCalledWith('I1', SERVICE, 'fff1');
+});
+
 test('a connection attempt that never ends fails after its time-out and is cancelled', async () => {
   jest.useFakeTimers();
   try {
