@@ -104,6 +104,13 @@ describe('multiMapUpload', () => {
     expect(fileSystemControl.removed).toEqual([]);
   });
 
+  test('a 200 reply without its file fails the call with the network failure, so a waiting screen can stop waiting', async () => {
+    fileSystemControl.addFile(...pictures.map(p => p.path));
+    server.on('POST', '/upload/uploadFile', r => (fileNameOf(r) === 'IMG_2.jpg' ? ok(null) : ok(stored(1))));
+    await expect(multiMapUpload('6', pictures)).rejects.toEqual({message: '网络故障，请稍后重试'});
+    expect(fileSystemControl.removed).toEqual([]);
+  });
+
   test('an empty list completes at once without a request', async () => {
     await expect(multiMapUpload('6', [])).resolves.toEqual([]);
     expect(server.requests).toHaveLength(0);
@@ -126,6 +133,11 @@ describe('uploadSingleFile', () => {
       {name: 'code', filename: undefined, type: undefined, value: '6'},
       {name: 'filename', filename: undefined, type: undefined, value: 'doc.jpg'},
     ]);
+  });
+
+  test('a 200 reply without its file fails with the network failure', async () => {
+    server.on('POST', '/upload/uploadFile', ok(null));
+    await expect(uploadSingleFile('1', 'a.jpg', 1, samplePicture())).rejects.toEqual({message: '网络故障，请稍后重试'});
   });
 
   test('a refused upload fails with the server reply', async () => {

@@ -1,5 +1,6 @@
 import {uploadFormData} from '../api/UploadApi';
 import type {UploadCode, UploadedFile} from '../api/records';
+import {NETWORK_FAILURE_MESSAGE, type ApiResponse, type NetworkFailure} from '../api/types';
 import {actionSheet} from '../platform/actionSheet';
 import {imagePicker} from '../platform/imagePicker';
 import type {PickedPicture} from '../platform/imagePicker/types';
@@ -77,6 +78,14 @@ function uploadForm(code: UploadCode, picture: PickedPicture, fileName: string, 
   return form;
 }
 
+/** The stored file of an upload's reply; a reply without one is no usable reply, so the upload fails. */
+function storedFile({data}: ApiResponse<UploadedFile | null>): UploadedFile {
+  if (typeof data !== 'object' || data === null) {
+    throw {message: NETWORK_FAILURE_MESSAGE} satisfies NetworkFailure;
+  }
+  return data;
+}
+
 /**
  * Uploads every picture at once. Completes with all of them sorted by id, or fails once with the first
  * failure; uploads still under way go on and still reach `onUploaded`, in the order their replies arrive.
@@ -94,10 +103,17 @@ export function multiMapUpload(
   return new Promise((resolve, reject) => {
     const uploaded: MultiUploadedPicture[] = [];
     let failed = false;
+    const fail = (error: unknown) => {
+      if (!failed) {
+        failed = true;
+        reject(error);
+      }
+    };
     for (const picture of pictures) {
       const fileName = fileNameOf(picture.path);
-      uploadFormData(uploadForm(code, picture, fileName, picture.size)).then(
-        ({data}) => {
+      uploadFormData(uploadForm(code, picture, fileName, picture.size))
+        .then(reply => {
+          const data = storedFile(reply);
           const item: MultiUploadedPicture = {
             res: data,
             id: data.id,
@@ -114,14 +130,9 @@ export function multiMapUpload(
             pictures.forEach(({path}) => void deleteTempImage(path));
             resolve([...uploaded].sort(sortId));
           }
-        },
-        error => {
-          if (!failed) {
-            failed = true;
-            reject(error);
-          }
-        },
-      );
+        })
+        // Also a reply without its file or a failing callback: the call must still settle.
+        .catch(fail);
     }
   });
 }
@@ -133,6 +144,6 @@ export async function uploadSingleFile(
   size: number,
   picture: PickedPicture,
 ): Promise<UploadedPicture> {
-  const {data} = await uploadFormData(uploadForm(code, picture, fileName, picture.size ?? size));
+  const data = storedFile(await uploadFormData(uploadForm(code, picture, fileName, picture.size ?? size)));
   return {id: data.id, httpUrl: data.httpUrl, mediaType: data.mediaType, oldName: data.fileName, thumbnail: data.thumbnail};
 }
