@@ -238,12 +238,13 @@ describe('the simulated instrument', () => {
     await expect(send(GET_ELECTRIC)).rejects.toThrow('No instrument is connected');
   });
 
-  test('an earlier instrument dropping its link is no lost link of the one in use', async () => {
+  test('an earlier instrument is let go and dropping its link is no lost link of the one in use', async () => {
     const earlier = bluetoothSim.addInstrument({id: 'OLD', name: 'SEAL-0'});
     const connecting = manager.connect('OLD');
     await jest.advanceTimersByTimeAsync(50);
     await connecting;
     const {instrument: current} = await linked({id: 'NEW', name: 'SEAL-1'});
+    expect(earlier.linked).toBe(false);
     const lost = heard('BleManagerDisconnectPeripheral');
     earlier.loseLink();
     expect(lost).toEqual([]);

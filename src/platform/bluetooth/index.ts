@@ -83,6 +83,12 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
   async connect(id: string): Promise<void> {
     const lib = ble();
     this.channel = null;
+    const previous = this.connectedId;
+    if (previous !== null && previous !== id) {
+      // An instrument no longer in use is let go: while linked it is held by this phone and hidden from others.
+      this.connectedId = null;
+      lib.disconnect(previous).catch(() => undefined);
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {

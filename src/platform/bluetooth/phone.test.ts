@@ -107,12 +107,15 @@ test('a connection attempt that never ends fails after its time-out and is cance
   }
 });
 
-test('only the loss of the instrument in use is a lost link', async () => {
+test('connecting another instrument lets the earlier one go; only the loss of the one in use is a lost link', async () => {
   const lost = jest.fn();
   await manager.start();
   manager.addListener('BleManagerDisconnectPeripheral', lost);
   await manager.connect('OLD');
+  await manager.connect('OLD');
+  expect(mockBle.disconnect).not.toHaveBeenCalled();
   await manager.connect('NEW');
+  expect(mockBle.disconnect).toHaveBeenCalledWith('OLD');
   emit('onDisconnectPeripheral', {peripheral: 'OLD'});
   expect(lost).not.toHaveBeenCalled();
   emit('onDisconnectPeripheral', {peripheral: 'NEW'});

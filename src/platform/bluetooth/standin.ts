@@ -75,6 +75,12 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
   }
 
   async connect(id: string): Promise<void> {
+    const previous = this.connected;
+    if (previous && previous.settings.id !== id) {
+      // As on the phone: the instrument no longer in use is let go, without a lost-link report.
+      this.connected = null;
+      previous.detach();
+    }
     await sleep(timing.connectMs);
     const instrument = world.instruments.find(i => i.settings.id === id);
     if (world.adapter !== 'on' || !instrument || instrument.takeFailure('connect')) {
