@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useRef} from 'react';
 import {Pressable, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import Glyph from '../Glyph';
 import {permissions} from '../../platform/permissions';
@@ -20,8 +20,9 @@ const tooMany = (limit: number) => alert({content: `图片最多可选择${limit
 /** The add-picture button of forms: asks storage and camera, picks, checks the count, hands the pictures on. */
 export function UploadButton({style, onUpload, isPhotomultiple}: UploadButtonProps) {
   const multiple = isPhotomultiple !== false;
+  const busy = useRef(false);
 
-  const add = async () => {
+  const pick = async () => {
     if (!(await getReadAndWrite())) {
       return;
     }
@@ -40,6 +41,19 @@ export function UploadButton({style, onUpload, isPhotomultiple}: UploadButtonPro
       tooMany(MAX_PICTURES);
     } else {
       onUpload(pictures);
+    }
+  };
+
+  // A second tap while the first one's questions, sheet or picker are open would pick and hand on twice.
+  const add = async () => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    try {
+      await pick();
+    } finally {
+      busy.current = false;
     }
   };
 

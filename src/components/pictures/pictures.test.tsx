@@ -63,6 +63,22 @@ describe('UploadButton', () => {
     await waitFor(() => expect(onUpload).toHaveBeenCalledWith([samplePicture(7)]));
   });
 
+  test('a double tap opens one sheet and hands the pictures on once', async () => {
+    const onUpload = jest.fn();
+    renderOverlayHost(<UploadButton onUpload={onUpload} />);
+    actionSheetControl.choose('拍摄');
+    imagePickerControl.takePhoto(samplePicture(7));
+    fireEvent.press(screen.getByTestId('uploadButton'));
+    await tapUploadButton();
+    await waitFor(() => expect(onUpload).toHaveBeenCalledTimes(1));
+    await flushOverlays();
+    expect(actionSheetControl.shown).toHaveLength(1);
+    expect(onUpload).toHaveBeenCalledTimes(1);
+    // Once the first tap has ended, the button works again.
+    await tapUploadButton();
+    await waitFor(() => expect(onUpload).toHaveBeenCalledTimes(2));
+  });
+
   test('storage refused ends the tap before the sheet', async () => {
     const onUpload = jest.fn();
     renderOverlayHost(<UploadButton onUpload={onUpload} />);
