@@ -7,6 +7,11 @@ const on = (name: string) => jest.fn((cb: Callback) => (callbacks[name] = cb));
 const emit = (name: string, event: object) => callbacks[name](event as never);
 
 const SERVICE = '0000fff0-0000-1000-8000-00805f9b34fb';
+const characteristic = (service: string, uuid: string, ...props: string[]) => ({
+  service,
+  characteristic: uuid,
+  properties: Object.fromEntries(props.map(p => [p, p])),
+});
 const mockBle = {
   start: jest.fn(async () => undefined),
   checkState: jest.fn(async () => {
@@ -18,9 +23,9 @@ const mockBle = {
   retrieveServices: jest.fn(async (id: string) => ({
     id,
     characteristics: [
-      {service: '1800', characteristic: '2a00', properties: {Read: 'Read'}},
-      {service: SERVICE, characteristic: 'fff1', properties: {Notify: 'Notify'}},
-      {service: SERVICE, characteristic: 'fff2', properties: {WriteWithoutResponse: 'WriteWithoutResponse'}},
+      characteristic('1800', '2a00', 'Read'),
+      characteristic(SERVICE, 'fff1', 'Notify'),
+      characteristic(SERVICE, 'fff2', 'WriteWithoutResponse'),
     ],
   })),
   scan: jest.fn(async (_options: object) => undefined),
@@ -69,11 +74,6 @@ test('notifications and writes go to the instrument channel found among its serv
 });
 
 test('battery and other adopted services, or a notify-only service, are not taken for the instrument channel', async () => {
-  const characteristic = (service: string, uuid: string, ...props: string[]) => ({
-    service,
-    characteristic: uuid,
-    properties: Object.fromEntries(props.map(p => [p, p])),
-  });
   mockBle.retrieveServices.mockImplementationOnce(async (id: string) => ({
     id,
     characteristics: [
