@@ -153,6 +153,7 @@ describe('password login', () => {
     await waitFor(() => expect(server.requestsTo('/login')).toHaveLength(1));
     expect(server.requestsTo('/login')[0].body).toEqual({username: 'wang', password: 'p', uuid: 'u-1', verifyCode: '12'});
     expect(server.requestsTo('/pwdErrorTimes/wang')).toHaveLength(2);
+    await waitFor(() => expect(data().hMenu).toEqual(menus.hmenu));
   });
 
   test('a refused login with the code row shown asks a new picture and empties the code', async () => {
@@ -200,6 +201,18 @@ describe('password login', () => {
     });
     expect(pushControls.boundAccounts).toEqual(['42']);
     expect(pushControls.boundPhones).toEqual(['13800000000']);
+  });
+
+  test('a menu reply without data still completes the login without a message', async () => {
+    server.on('POST', '/user/findUserMenu', ok(null));
+    renderLogin({menu: {'/old': 1}});
+    tick();
+    fill({user: 'wang', password: 'p'});
+    press('登 录');
+    await waitFor(() => expect(server.requestsTo('/user/findUserMenu')).toHaveLength(1));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(data()).toMatchObject({beLoggedin: true, menu: {'/old': 1}});
+    expect(screen.queryByText('提示')).toBeNull();
   });
 
   test('a default-password login shows the forced change while the remaining steps complete', async () => {
