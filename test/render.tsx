@@ -1,5 +1,5 @@
 import {Provider as KitProvider} from '@ant-design/react-native';
-import {render, type RenderOptions} from '@testing-library/react-native';
+import {cleanupAsync, render, type RenderOptions} from '@testing-library/react-native';
 import React, {type ReactElement, type ReactNode} from 'react';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {Provider} from 'react-redux';
@@ -32,4 +32,13 @@ export function renderWithStore(ui: ReactElement, {state, ...options}: {state?: 
   resetStoreForTest(state);
   closeAllDialogs();
   return {...render(ui, {...options, wrapper: Providers}), store: StateStore};
+}
+
+/**
+ * Unmounts (inside act) as each case of the calling describe block ends. The library's own clean-up first yields
+ * to the event loop, where a list's batched cell update, an overlay's timer or a reply that changes nothing the
+ * case reads would land outside act. Call it inside a describe block: its hooks run before the library's.
+ */
+export function unmountAsCasesEnd() {
+  afterEach(cleanupAsync);
 }

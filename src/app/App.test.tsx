@@ -2,7 +2,7 @@ import React from 'react';
 import {Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {ok, refuse, startFixtureServer, type FixtureServer} from '../../test/fixtureServer';
-import {renderWithStore, type StoreState} from '../../test/render';
+import {renderWithStore, unmountAsCasesEnd, type StoreState} from '../../test/render';
 import {deviceInfoControls} from '../platform/deviceInfo/standin';
 import {downloadApkControls} from '../platform/downloadApk/standin';
 import {linkingControls} from '../platform/linking/standin';
@@ -53,6 +53,7 @@ const currentTitle = () => (navigationRef.getCurrentOptions() as {title?: string
 
 describe('start', () => {
   afterEach(() => jest.restoreAllMocks());
+  unmountAsCasesEnd();
 
   test('hides the splash screen and shows the login stack until logged in', async () => {
     renderApp();
@@ -141,6 +142,7 @@ test('a user accepts the agreements, logs in with a password and lands on the ta
 
 describe('forced update', () => {
   afterEach(() => jest.restoreAllMocks());
+  unmountAsCasesEnd();
 
   test.each([
     ['1.2', '1.2.0', false],
@@ -223,6 +225,7 @@ describe('push notices', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+  unmountAsCasesEnd();
 
   test('an opened notice of the same company is routed at once; every event refreshes the badge', async () => {
     renderApp(loggedIn);

@@ -1,4 +1,4 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import {Text} from 'react-native';
@@ -54,4 +54,5 @@ test('with a slow storage nothing is drawn until the restore ends; overlays show
   });
   expect(await screen.findByText('overlay tok-7 true')).toBeTruthy();
   act(() => overlay?.destroy());
+  await waitFor(() => expect(screen.queryByText('overlay tok-7 true')).toBeNull());
 });

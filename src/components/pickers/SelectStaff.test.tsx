@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Toast} from '@ant-design/react-native';
 import {flushOverlays} from '../../../test/overlayHost';
+import {unmountAsCasesEnd} from '../../../test/render';
 import {navigationRef} from '../../utils/navigation';
 import {bodies, fixtureServerForFile, pagesOf, person, serveStaff, STAFF, STAFF_PATH} from './testing/fixtures';
 import {backAtCaller, confirm, findRow, openFromCaller, pullDown, reachEnd, row, rowNames} from './testing/pickerFlow';
@@ -16,6 +17,8 @@ const open = (pickerParams: SelectStaffParams = ccParams) =>
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入内容'), text);
 
 describe('SelectStaff', () => {
+  unmountAsCasesEnd();
+
   test('searches, pages, chooses two persons and hands them back with the caller’s own params', async () => {
     serveStaff(fx.server);
     const log = await open();

@@ -1,5 +1,6 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Toast} from '@ant-design/react-native';
+import {unmountAsCasesEnd} from '../../../test/render';
 import {bodies, fixtureServerForFile, person, serveStaff, STAFF_PATH} from './testing/fixtures';
 import {backAtCaller, confirm, findRow, openFromCaller, row, rowNames} from './testing/pickerFlow';
 import type {PickerRoute, SelectParams} from './types';
@@ -17,6 +18,8 @@ const lastParams = (log: Record<string, unknown>[]) =>
   log[log.length - 1].params as {selectedStaff: Map<number, unknown>; approveMode?: string};
 
 describe('SelectApprovers', () => {
+  unmountAsCasesEnd();
+
   test('the mode chosen in the pop-up is handed back with the persons', async () => {
     const log = await open('SelectApprovers', {routeName: 'Caller', initApproveMode: '1'});
     expect(screen.getByText('会签')).toBeTruthy();
@@ -58,6 +61,8 @@ describe('SelectApprovers', () => {
 });
 
 describe('SelectApproveType', () => {
+  unmountAsCasesEnd();
+
   test('returns to AgreeOperation whatever route was passed, also with nothing chosen', async () => {
     const log = await open('SelectApproveType', {selectType: 'radio', routeName: 'Elsewhere'}, 'AgreeOperation');
     expect(screen.getByText('审查人')).toBeTruthy();
@@ -89,6 +94,8 @@ describe('SelectApproveType', () => {
 });
 
 describe.each<[PickerRoute]>([['SelectApprovers'], ['SelectApproveType']])('%s search', picker => {
+  unmountAsCasesEnd();
+
   test('sends department 0 and no beManagerDepartment; no match shows "暂无数据"', async () => {
     await open(
       picker,

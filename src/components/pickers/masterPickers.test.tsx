@@ -2,6 +2,7 @@ import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Toast} from '@ant-design/react-native';
 import {ok, refuse} from '../../../test/fixtureServer';
 import {flushOverlays} from '../../../test/overlayHost';
+import {unmountAsCasesEnd} from '../../../test/render';
 import {LOCKED_SEAL_TEXT} from './rules';
 import {bodies, CONTACT_PATH, fixtureServerForFile, pagesOf, SEAL_PAGE_PATH} from './testing/fixtures';
 import {backAtCaller, confirm, findRow, openFromCaller, pullDown, reachEnd, row} from './testing/pickerFlow';
@@ -31,6 +32,8 @@ const seal = (id: number, beLock = 0) => ({
 });
 
 describe('SelectSeal', () => {
+  unmountAsCasesEnd();
+
   test('pages of 20; pulled down on page 3 it shows page 1 again with no row twice', async () => {
     const seals = Array.from({length: 45}, (_, i) => seal(i + 1));
     fx.server.on(
@@ -122,6 +125,8 @@ describe('SelectSeal', () => {
 });
 
 describe('whole-list pickers', () => {
+  unmountAsCasesEnd();
+
   test('SelectBusinessType asks for both purposes and hands back an empty choice', async () => {
     fx.server.on('POST', '/businesstype/findBusinessTypeListByQuery', ok([{id: 1, typeName: '合同'}]));
     const log = await open('SelectBusinessType', {routeName: 'Caller'});
@@ -181,6 +186,8 @@ describe('whole-list pickers', () => {
 });
 
 describe('SelectContactCorp', () => {
+  unmountAsCasesEnd();
+
   const corps = [
     {id: 1, corpName: '甲公司', corpCode: 'A', contactName: '李', contactCellphone: '1', remark: ''},
     {id: 2, corpName: '乙公司', corpCode: 'B', contactName: '王', contactCellphone: '2', remark: ''},

@@ -4,7 +4,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {ok, refuse, startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
-import {renderWithStore, type StoreState} from '../../../test/render';
+import {renderWithStore, unmountAsCasesEnd, type StoreState} from '../../../test/render';
 import {faceControls} from '../../platform/face/standin';
 import {pushControls} from '../../platform/push/standin';
 import {StateStore} from '../../store';
@@ -68,6 +68,8 @@ function fill(fields: {user?: string; password?: string; address?: string}) {
 }
 
 describe('password login', () => {
+  unmountAsCasesEnd();
+
   test('without the agreement tick only the tip shows and nothing is sent', async () => {
     renderLogin();
     fill({user: 'wang', password: 'p'});
@@ -81,7 +83,7 @@ describe('password login', () => {
     tick();
     await waitFor(() => expect(data().deviceId).toBe('standin-device'));
     expect(data().policiesAndAgreements).toBe(true);
-    expect(server.requestsTo('/getLoginVerifyCode')).toHaveLength(1);
+    await waitFor(() => expect(server.requestsTo('/getLoginVerifyCode')).toHaveLength(1));
     expect(screen.getByTestId('agreement-line').props.accessibilityState).toEqual({checked: true});
   });
 

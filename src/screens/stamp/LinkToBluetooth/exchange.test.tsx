@@ -49,7 +49,7 @@ describe('the first-connect exchange', () => {
     const sim = instrument();
     renderLink(sealTask, [detail]);
     await advance(1000);
-    sim.notifyRaw(replyFrame(0xee, []));
+    act(() => sim.notifyRaw(replyFrame(0xee, [])));
     await advance(3100);
     expect(sim.frames('out').filter(hex => hex === 'aaaa03eeed')).toHaveLength(2);
     expect(sim.frames('in')).toEqual([WAKE, isClock, BATTERY, TRAVEL_160]);
@@ -153,7 +153,7 @@ describe('the first-connect exchange', () => {
     renderLink(sealTask, [detail], {SealCamera});
     await advance(4100);
     expect(topRoute()?.name).toBe('SealCamera');
-    sim.notifyRaw(replyFrame(0x0f, [80]));
+    act(() => sim.notifyRaw(replyFrame(0x0f, [80])));
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });

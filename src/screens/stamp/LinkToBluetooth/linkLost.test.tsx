@@ -52,7 +52,7 @@ describe('the link lost while the connection screen is open', () => {
     const sim = instrument();
     renderLink(params, below);
     await advance(1000);
-    sim.loseLink();
+    act(() => sim.loseLink());
     await advance(0);
     expect(screen.getByText('设备连接已断开')).toBeTruthy();
     expect(screen.getByTestId('glyph-lianjieduankai')).toBeTruthy();
@@ -76,7 +76,7 @@ test('a write cut off by the lost link leaves state 3', async () => {
   const sim = instrument();
   renderLink(...flows.quickSeal);
   await advance(600);
-  sim.loseLink();
+  act(() => sim.loseLink());
   await advance(500);
   expect(sim.log.filter(e => e.direction === 'in')).toMatchObject([{hex: WAKE, status: 'write failed'}]);
   expect(screen.getByText('设备连接已断开')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('the link lost after the hand-off', () => {
       await go(moveTo);
     }
     const before = stack();
-    sim.loseLink();
+    act(() => sim.loseLink());
     await advance(0);
     expect(screen.getByText(LOST)).toBeTruthy();
     expect(globals.isConnecting).toBe(3);
@@ -124,7 +124,7 @@ describe('the link lost after the hand-off', () => {
     renderLink(params, below);
     await advance(2100);
     expect(screen.getByText('印控仪电量较低，请尽快充电')).toBeTruthy();
-    sim.loseLink();
+    act(() => sim.loseLink());
     await advance(0);
     expect(stack()).toEqual([home, detail, detail]);
     expect(screen.queryByText(LOST)).toBeNull();

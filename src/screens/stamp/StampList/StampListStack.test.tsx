@@ -9,6 +9,7 @@ import {
   type FixtureServer,
   type RecordedRequest,
 } from '../../../../test/fixtureServer';
+import {unmountAsCasesEnd} from '../../../../test/render';
 import {currentRoute, flushOverlays, renderStampApp} from '../testKit';
 
 const row = (id: number, over: Partial<SealTaskListItem> = {}): SealTaskListItem => ({
@@ -54,6 +55,8 @@ beforeEach(() => {
 const taskRequests = () => server.requestsTo('/app/sealTask/findSealTaskPage').map(bodyOf);
 
 describe('stamp tab', () => {
+  unmountAsCasesEnd();
+
   test('opens on "待盖章" with the first query and shows each row', async () => {
     renderStampApp({baseApi: server.baseApi});
     expect(await screen.findByText('合同用印10')).toBeTruthy();
@@ -201,7 +204,10 @@ describe('stamp tab', () => {
   ])('%s shows "%s" and not "%s"', async (_name, shown, hidden, reply) => {
     server.on('POST', '/app/sealTask/findSealTaskPage', reply);
     renderStampApp({baseApi: server.baseApi});
-    expect(await screen.findByText(shown)).toBeTruthy();
+    // "暂无数据" also shows before the reply: wait until the list has loaded.
+    await waitFor(() => expect(taskRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('sealTaskList-1').props.refreshing).toBe(false));
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(hidden)).toBeNull();
   });
 

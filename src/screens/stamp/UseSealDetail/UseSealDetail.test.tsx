@@ -1,8 +1,9 @@
 import {FlatList} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {SealTask} from '../../../api/records';
 import {refuse, ok} from '../../../../test/fixtureServer';
+import {unmountAsCasesEnd} from '../../../../test/render';
 import {globals} from '../../../app/globals';
 import {navigationRef} from '../../../utils/navigation';
 import {answerDialog, currentRoute, fixtureServerPerFile, flushOverlays, renderStampApp} from '../testKit';
@@ -30,6 +31,8 @@ const scrollToEnd = () =>
 const shownStampings = () => screen.queryAllByTestId(/^stamping-/).length;
 
 describe('seal-task detail: sections', () => {
+  unmountAsCasesEnd();
+
   test('a portable task under way shows its facts', async () => {
     await openDetail(
       sealTask({
@@ -102,6 +105,8 @@ describe('seal-task detail: sections', () => {
 });
 
 describe('seal-task detail: bottom bar', () => {
+  unmountAsCasesEnd();
+
   test.each([
     ['portable, unused', {}, ['取消盖章', '盖章']],
     ['portable, partly used', {useCount: 2}, ['盖章完成', '盖章']],
@@ -158,6 +163,8 @@ describe('seal-task detail: bottom bar', () => {
 });
 
 describe('seal-task detail: stampings', () => {
+  unmountAsCasesEnd();
+
   test('25 stampings show 10, 20, 25 while scrolling, and 10 again on return', async () => {
     await openDetail(sealTask({useCount: 25, totalCount: 30}), rounds(25));
     await waitFor(() => expect(shownStampings()).toBe(10));
@@ -171,7 +178,7 @@ describe('seal-task detail: stampings', () => {
     server().on('GET', '/sealTask/useSealCheck', ok({checked: 1, info: '', data: {realTimeId: 90, useCount: 3}}));
     fireEvent.press(screen.getByText('盖章'));
     await waitFor(() => expect(currentRoute()?.name).toBe('LinkToBluetooth'));
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await waitFor(() => expect(server().requestsTo('/sealTask/useDetail')).toHaveLength(2));
     await waitFor(() => expect(shownStampings()).toBe(10));
   });

@@ -1,6 +1,7 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {SealTask} from '../../../api/records';
 import {ok, refuse} from '../../../../test/fixtureServer';
+import {unmountAsCasesEnd} from '../../../../test/render';
 import {actionSheetControl} from '../../../platform/actionSheet/standin';
 import {imagePickerControl, samplePicture} from '../../../platform/imagePicker/standin';
 import {permissionsControl} from '../../../platform/permissions/standin';
@@ -24,6 +25,8 @@ async function openDetail(task: SealTask, stampings = rounds(0), aio: never[] = 
 const loads = () => server().requestsTo('/sealTask/useDetail').length;
 
 describe('instrument change', () => {
+  unmountAsCasesEnd();
+
   beforeEach(() => {
     server().on(
       'POST',
@@ -86,6 +89,8 @@ describe('instrument change', () => {
 });
 
 describe('take-out task', () => {
+  unmountAsCasesEnd();
+
   test('"确定" creates it and the button goes', async () => {
     await openDetail(sealTask({isCreateTakeOutTask: 1}));
     server().on('POST', '/takeOut/create', ok());
@@ -118,6 +123,8 @@ describe('take-out task', () => {
 });
 
 describe('re-shoot', () => {
+  unmountAsCasesEnd();
+
   const uploaded = (id: number) =>
     ok({
       id,

@@ -1,12 +1,13 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {SealTask} from '../../../api/records';
 import {ok, refuse} from '../../../../test/fixtureServer';
+import {unmountAsCasesEnd} from '../../../../test/render';
 import {faceControls} from '../../../platform/face/standin';
 import {locationControl} from '../../../platform/location/standin';
 import {permissions, permissionsControl} from '../../../platform/permissions/standin';
 import {navigationRef} from '../../../utils/navigation';
 import {answerDialog, currentRoute, fixtureServerPerFile, flushOverlays, renderStampApp} from '../testKit';
-import {sealTask, serveDetail, TASK_ID} from './testing';
+import {sealTask, serveDetail, stampingRound, TASK_ID} from './testing';
 
 const server = fixtureServerPerFile();
 
@@ -29,6 +30,8 @@ const sealChecks = () => server().requestsTo('/sealTask/useSealCheck');
 const linkParams = () => (currentRoute()?.name === 'LinkToBluetooth' ? currentRoute()?.params : undefined);
 
 describe('the "盖章" road', () => {
+  unmountAsCasesEnd();
+
   test('without face check: permissions twice, one position, the use check, then the connection screen', async () => {
     const asked = jest.spyOn(permissions, 'requestAndroid');
     locationControl.setPosition({longitude: 120.15357612, latitude: 30.28745901});
@@ -63,8 +66,11 @@ describe('the "盖章" road', () => {
         extendDuration: 6,
       },
     });
-    navigationRef.goBack();
+    // Back on the detail, it reloads; the test ends once the reload has shown the new stamping.
+    serveDetail(server(), sealTask({confirmType: '1', beSealedBid: 1, useCount: 1}), [stampingRound(1)]);
+    act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()?.name).toBe('UseSealDetail'));
+    expect(await screen.findByTestId('stamping-1')).toBeTruthy();
     asked.mockRestore();
   });
 
@@ -130,6 +136,7 @@ describe('the "盖章" road', () => {
 
 describe('the face check', () => {
   afterEach(() => jest.useRealTimers());
+  unmountAsCasesEnd();
 
   test('a mismatch offers "重试"; a match waits 3000 ms before going on', async () => {
     const faces: unknown[] = [];
