@@ -96,6 +96,16 @@ describe('the first-connect exchange', () => {
     expect(screen.getByText('设备连接不成功')).toBeTruthy();
   });
 
+  test('a travel the instrument cannot take ends the attempt in state 2, with no hand-off', async () => {
+    const sim = instrument();
+    renderLink({...sealTask, extendLength: 0x10000}, [detail]);
+    await advance(6000);
+    expect(sim.frames('in')).toEqual([WAKE, isClock, BATTERY]);
+    expect(onLinkScreen()).toBe(true);
+    expect(screen.getByText('设备连接不成功')).toBeTruthy();
+    expect(globals.isConnecting).toBe(2);
+  });
+
   test('a silent instrument keeps state 1; leaving sets the clock flag, so the next opening sends the clock again', async () => {
     const sim = instrument({ignores: [0x0b]});
     renderLink(sealTask, [detail]);

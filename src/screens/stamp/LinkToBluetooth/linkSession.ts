@@ -224,8 +224,9 @@ export class LinkSession {
     reportBatteryLevel(text);
     const {inkpadType, businessType, extendLength} = this.deps.settings;
     if (inkpadType === '0' && !isTakePut(businessType)) {
-      void this.send(() => buildSealPositionFrame(extendLength));
+      // The wait first: a travel frame that fails, even before it is written, cancels it.
       this.timers.later(TRAVEL_TO_HAND_OFF_MS, () => this.handOff());
+      void this.send(() => buildSealPositionFrame(extendLength));
     } else {
       this.handOff();
     }
