@@ -1,8 +1,9 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {globals} from '../../../app/globals';
 import {bluetoothSim} from '../../../platform/bluetooth/standin';
 import {permissionsControl} from '../../../platform/permissions/standin';
 import type {PermissionName} from '../../../platform/permissions/types';
+import {navigationRef} from '../../../utils/navigation';
 import {sleep} from '../../../utils/sleep';
 import {BLUETOOTH_REFUSED} from './linkPermissions';
 import {
@@ -67,6 +68,21 @@ describe('finding the instrument', () => {
     await advance(1010);
     expectFailedState();
     expect(sim.log).toEqual([]);
+  });
+
+  test('opened again over the live link, the instrument not reported by the scan: state 2 at its end', async () => {
+    const sim = instrument();
+    quickSeal();
+    await advance(2100);
+    expect(topRoute()?.name).toBe('QuickSealOperation');
+    // Linked to this phone, the instrument no longer advertises; the manager still lists it.
+    sim.settings.timesFound = 0;
+    const again = {businessType: 'QuickSeal', bleName: BLE_NAME, id: 5} as const;
+    await act(async () => navigationRef.navigate('LinkToBluetooth', again));
+    expect(screen.getByText('设备准备中，请稍候...')).toBeTruthy();
+    await advance(11010);
+    expectFailedState();
+    expect(sim.linked).toBe(true);
   });
 
   test('a failed connect shows state 2 and turns no notifications on', async () => {

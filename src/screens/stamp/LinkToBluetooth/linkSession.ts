@@ -144,12 +144,11 @@ export class LinkSession {
     void this.connect(peripheral.id);
   };
 
-  private readonly onScanEnded = async () => {
+  // Only this scan's finds count: the manager's list of discovered peripherals keeps an instrument still linked
+  // from an earlier connection, which a scan may not find again, and the screen would wait for it for good.
+  private readonly onScanEnded = () => {
     loadingToast.close();
-    const peripherals = await manager()
-      .getDiscoveredPeripherals()
-      .catch(() => []);
-    if (!peripherals.some(p => this.isInstrument(p))) {
+    if (!this.found) {
       this.fail();
     }
   };
