@@ -74,6 +74,20 @@ describe('the "盖章" road', () => {
     asked.mockRestore();
   });
 
+  test('a double press runs the road once; once it has ended, a press runs it again', async () => {
+    await openDetail();
+    fireEvent.press(screen.getByText('盖章'));
+    fireEvent.press(screen.getByText('盖章'));
+    await waitFor(() => expect(linkParams()).toBeDefined());
+    await flushOverlays();
+    expect(sealChecks()).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(server().requestsTo('/sealTask/useDetail')).toHaveLength(2));
+    fireEvent.press(screen.getByText('盖章'));
+    await waitFor(() => expect(sealChecks()).toHaveLength(2));
+    await waitFor(() => expect(linkParams()).toBeDefined());
+  });
+
   test('video review with checked 2 leads to "VideoSealCamera" with real-time confirmation', async () => {
     server().on('GET', '/sealTask/useSealCheck', allowed(2));
     await openDetail({confirmType: '2'});

@@ -90,6 +90,8 @@ export function useStampRoad(task: RoadTask | null) {
   const restart = useRef(() => {});
   // Only a face asked for by this road goes on; a stray or second event starts nothing.
   const awaitingFace = useRef(false);
+  // A press while a road is under way (permissions, position, use check, the wait after a face match) starts none.
+  const running = useRef(false);
 
   const run = useCallback(
     async (first: RoadEvent) => {
@@ -105,9 +107,14 @@ export function useStampRoad(task: RoadTask | null) {
             waitTimer.current = setTimeout(resolve, ms);
           }),
       };
-      let event: RoadEvent | null = first;
-      while (event && open.current && taskRef.current) {
-        event = await performStep(nextRoadStep(taskRef.current, event), taskRef.current, env);
+      running.current = true;
+      try {
+        let event: RoadEvent | null = first;
+        while (event && open.current && taskRef.current) {
+          event = await performStep(nextRoadStep(taskRef.current, event), taskRef.current, env);
+        }
+      } finally {
+        running.current = false;
       }
     },
     [navigation],
@@ -133,5 +140,9 @@ export function useStampRoad(task: RoadTask | null) {
     [task, run],
   );
 
-  return useCallback(() => void run({kind: 'start'}), [run]);
+  return useCallback(() => {
+    if (!running.current) {
+      void run({kind: 'start'});
+    }
+  }, [run]);
 }
