@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent} from 'react-native';
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
@@ -30,6 +30,8 @@ export default function UseSealDetail() {
   const detail = useSealDetailData(id);
   const {task, stampings, shown, facePhoto, takeOutOffered, load, showMore, update} = detail;
   const startRoad = useStampRoad(task);
+  // One re-shoot at a time: a second tap while the first one's questions or picker are open would upload twice.
+  const reshooting = useRef(false);
 
   useLayoutEffect(() => navigation.setOptions({headerTitle: '任务详情'}), [navigation]);
 
@@ -92,7 +94,17 @@ export default function UseSealDetail() {
           <StampingRow
             key={`${index}:${stamping.number}`}
             stamping={stamping}
-            onReshoot={() => void reshoot(task, stamping).then(files => files && addFiles(stamping, files))}
+            onReshoot={() => {
+              if (reshooting.current) {
+                return;
+              }
+              reshooting.current = true;
+              void reshoot(task, stamping)
+                .then(files => files && addFiles(stamping, files))
+                .finally(() => {
+                  reshooting.current = false;
+                });
+            }}
             onPicture={file => {
               const {urls, index} = viewerOver(stamping, file);
               openViewer(urls, index);

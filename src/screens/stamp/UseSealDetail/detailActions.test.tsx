@@ -163,6 +163,22 @@ describe('re-shoot', () => {
     expect(within(screen.getByTestId('stamping-1')).queryByTestId('picture-500')).toBeNull();
   });
 
+  test('a double tap on "补拍" picks and saves once; afterwards it works again', async () => {
+    await openDetail(sealTask({useCount: 1}), [stampingRound(1)]);
+    imagePickerControl.chooseFromAlbum([samplePicture(1)]);
+    const reshootLink = within(await screen.findByTestId('stamping-1')).getByText('补拍');
+    fireEvent.press(reshootLink);
+    fireEvent.press(reshootLink);
+    await waitFor(() => expect(server().requestsTo('/sealTask/saveSealFiles').length).toBeGreaterThan(0));
+    expect(await screen.findByText('补拍成功')).toBeTruthy();
+    expect(actionSheetControl.shown).toHaveLength(1);
+    expect(server().requestsTo('/upload/uploadFile')).toHaveLength(1);
+    expect(server().requestsTo('/sealTask/saveSealFiles')).toHaveLength(1);
+    imagePickerControl.chooseFromAlbum([samplePicture(2)]);
+    fireEvent.press(reshootLink);
+    await waitFor(() => expect(server().requestsTo('/sealTask/saveSealFiles')).toHaveLength(2));
+  });
+
   test('an all-in-one stamping is saved through its document', async () => {
     const files = [{...picture(9), sealUseApplyId: 41, sealUseAioTaskId: 42}];
     const record = {
