@@ -102,6 +102,26 @@ describe('seal-task detail: sections', () => {
     expect(screen.queryByText('取消')).toBeNull();
     await answerDialog();
   });
+
+  test('a failure that comes after the detail closed shows nothing', async () => {
+    let fail: () => void = () => {};
+    server().on(
+      'GET',
+      '/sealTask/useDetail',
+      () =>
+        new Promise(resolve => {
+          fail = () => resolve(refuse(500, '任务不存在'));
+        }),
+    );
+    renderStampApp({baseApi: server().baseApi, first: {name: 'UseSealDetail', params: {id: TASK_ID}}});
+    await waitFor(() => expect(server().requestsTo('/sealTask/useDetail')).toHaveLength(1));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('UseSealDetail'));
+    fail();
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+    await flushOverlays();
+    expect(screen.queryByText('任务不存在')).toBeNull();
+  });
 });
 
 describe('seal-task detail: bottom bar', () => {

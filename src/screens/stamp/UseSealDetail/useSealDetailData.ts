@@ -1,4 +1,4 @@
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import type {Id, SealTask} from '../../../api/records';
 import {findAioFiles, findSealUseFiles, sealTaskUseDetail} from '../../../api/SealTaskApi';
 import {globals} from '../../../app/globals';
@@ -28,6 +28,14 @@ const showFailure = (failure: {message?: string}) => alert({content: failure.mes
 export function useSealDetailData(id: Id) {
   const [data, setData] = useState<SealDetailData>(empty);
   const generation = useRef(0);
+
+  // A reply that comes after the screen closed shows nothing, not even its failure.
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
 
   const load = useCallback(
     async ({stopNotifications = true} = {}) => {
