@@ -230,6 +230,14 @@ describe('seal-task detail: stampings', () => {
     await waitFor(() => expect(screen.queryByTestId('imageViewer')).toBeNull());
   });
 
+  test('a file without an address still leaves the stamping drawn', async () => {
+    const files = [{...picture(1), resultUrl: null as never}, picture(2)];
+    await openDetail(sealTask({useCount: 1}), [stampingRound(1, files)]);
+    const stamping = await screen.findByTestId('stamping-1');
+    expect(within(stamping).getByTestId('picture-1')).toBeTruthy();
+    expect(within(stamping).getByTestId('picture-2')).toBeTruthy();
+  });
+
   test("the stamper's name opens whole in a dialog; marks of sealed-bid and straddle stamps", async () => {
     await openDetail(sealTask({useCount: 1}), [{...stampingRound(1), beSealedBid: 1, chink: 1}]);
     expect(await screen.findByText('第1次(封标)(骑缝)')).toBeTruthy();

@@ -50,7 +50,8 @@ export function stampingsFromRounds(rounds: SealUseRound[] | null | undefined): 
 }
 
 const isFaceFile = (file: SealUseFile) => file.camareLocation === '6';
-export const isVideo = (file: SealUseFile) => file.resultUrl.endsWith('.mp4');
+// A file the server sends without an address is no video; the row must still draw.
+export const isVideo = (file: SealUseFile) => (file.resultUrl ?? '').endsWith('.mp4');
 
 /** The face-check photo's address: from the first stamping, only when the task checks faces. */
 export function facePhotoOf(task: Pick<SealTask, 'beUseSealFace'>, stampings: Stamping[]): string {
