@@ -21,7 +21,7 @@ function Info({label, value}: {label: string; value: string}) {
 export default function SealTaskRow({item, onPress}: {item: SealTaskListItem; onPress: () => void}) {
   const badge = taskBadge(item.state);
   const user =
-    item.sealUseStaffName === null ? '无' : `${item.sealUseStaffName}（${item.sealUseDepartmentName ?? ''}）`;
+    item.sealUseStaffName == null ? '无' : `${item.sealUseStaffName}（${item.sealUseDepartmentName ?? ''}）`;
   return (
     <View style={globalStyles.listItemWrap}>
       <View style={globalStyles.listItemTime}>

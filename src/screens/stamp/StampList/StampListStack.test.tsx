@@ -234,6 +234,15 @@ describe('stamp tab', () => {
     expect(within(second).queryByText(/未用印|已完成|已取消/)).toBeNull();
   });
 
+  test('a row whose reply leaves out the stamper shows "无", not "undefined"', async () => {
+    const {sealUseStaffName: _left, ...withoutStaff} = row(1);
+    server.on('POST', '/app/sealTask/findSealTaskPage', page([withoutStaff as SealTaskListItem], 1, 10));
+    renderStampApp({baseApi: server.baseApi});
+    const first = await screen.findByTestId('sealTask-1');
+    expect(within(first).queryByText(/undefined/)).toBeNull();
+    expect(within(first).getByText('无')).toBeTruthy();
+  });
+
   test('scrolling to the end asks the next page and appends it', async () => {
     server.on('POST', '/app/sealTask/findSealTaskPage', req => {
       const {pageNum} = bodyOf(req);
