@@ -1,5 +1,5 @@
 import React from 'react';
-import {BackHandler, Platform} from 'react-native';
+import {BackHandler, Image, Platform} from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
@@ -172,6 +172,22 @@ describe('password login', () => {
     expect(screen.getByPlaceholderText('请输入计算结果').props.value).toBe('');
   });
 
+  test('a picture reply without data keeps the picture shown', async () => {
+    server.on('POST', /^\/pwdErrorTimes\//, ok(3));
+    renderLogin();
+    tick();
+    fill({user: 'wang', password: 'p'});
+    press('登 录');
+    await screen.findByPlaceholderText('请输入计算结果');
+    const shownPicture = () => screen.UNSAFE_getByType(Image).props.source.uri;
+    await waitFor(() => expect(shownPicture()).toBe('data:image/png;base64,iVBOR'));
+    server.on('GET', '/getLoginVerifyCode', ok(null));
+    fireEvent.press(screen.getByTestId('login-code-picture'));
+    await waitFor(() => expect(server.requestsTo('/getLoginVerifyCode')).toHaveLength(2));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(shownPicture()).toBe('data:image/png;base64,iVBOR');
+  });
+
   test('a second press while a login is under way sends nothing more', async () => {
     server.on('POST', '/login', {...withToken(loginResult), delayMs: 200});
     renderLogin();
@@ -235,8 +251,11 @@ describe('face login', () => {
   afterEach(() => jest.restoreAllMocks());
   const account = (id: number) => ({id, username: `user${id}`, cellphone: `1380000000${id}`});
 
-  test('no matching account does nothing', async () => {
-    server.on('POST', '/faceBase64Login', ok([]));
+  test.each([
+    ['an empty list', []],
+    ['no data', null],
+  ])('a face reply with %s matches no account and does nothing', async (_case, accounts) => {
+    server.on('POST', '/faceBase64Login', ok(accounts));
     renderLogin();
     await act(async () => faceControls.emitFace('abc'));
     await waitFor(() => expect(server.requestsTo('/faceBase64Login')).toHaveLength(1));

@@ -67,8 +67,11 @@ export default function LoginScreen({navigation, route}: Props) {
   const fetchPicture = useCallback(() => {
     findPictureForLoginErr().then(
       ({data}) => {
-        setPicture(`data:image/png;base64,${data.imgBase64}`);
-        setPictureId(data.uuid);
+        // A reply without a picture keeps the one shown.
+        if (data) {
+          setPicture(`data:image/png;base64,${data.imgBase64}`);
+          setPictureId(data.uuid);
+        }
       },
       () => undefined,
     );
@@ -162,10 +165,12 @@ export default function LoginScreen({navigation, route}: Props) {
         faceLogin({base64: image}).then(
           ({data}) => {
             Toast.remove(toast);
-            if (data.length === 1) {
-              loginWithAccount(data[0].id);
-            } else if (data.length > 1) {
-              navigation.navigate('ChoiceAccount', {account: data, path: 'LoginScreen'});
+            // A reply without data matched nobody, like an empty list.
+            const accounts = data ?? [];
+            if (accounts.length === 1) {
+              loginWithAccount(accounts[0].id);
+            } else if (accounts.length > 1) {
+              navigation.navigate('ChoiceAccount', {account: accounts, path: 'LoginScreen'});
             }
           },
           (failure: Failure) => {
