@@ -1,4 +1,4 @@
-import React, {useEffect, type ReactNode} from 'react';
+import React, {useEffect, useRef, type ReactNode} from 'react';
 import {BackHandler, Dimensions, StyleSheet, Text, View} from 'react-native';
 import {globalStyles, textColor} from '../styles';
 import {DialogFooter} from './DialogFooter';
@@ -30,7 +30,13 @@ function AlertDialog({
     return () => subscription.remove();
   }, []);
 
+  // The overlay goes away on the next tick: a second tap before then must not answer again.
+  const answered = useRef(false);
   const answer = (confirmed: boolean) => {
+    if (answered.current) {
+      return;
+    }
+    answered.current = true;
     cb?.(confirmed);
     close();
   };

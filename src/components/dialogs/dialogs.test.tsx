@@ -29,10 +29,11 @@ describe('alert', () => {
   test.each([
     ['取消', false],
     ['确定', true],
-  ])('"%s" calls cb with %s, then closes and completes', async (button, answer) => {
+  ])('"%s" calls cb with %s once however quickly it is tapped again, then closes and completes', async (button, answer) => {
     const calls: string[] = [];
     const {shown: done} = await open(() => alert({content: '网络故障，请稍后重试', cb: ok => calls.push(`cb ${ok}`)}));
     expect(screen.getByText('提示')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
     fireEvent.press(screen.getByText(button));
     expect(calls).toEqual([`cb ${answer}`]);
     await expect(done).resolves.toBe(true);
