@@ -4,7 +4,7 @@ import {createPagedList} from './pagedList';
 type Q = {keyword: string};
 type Row = {id: number};
 
-function setup(pageSize = 2) {
+function setup(pageSize = 2, extra: {failureText?: string; keepOnEmptyReply?: boolean} = {}) {
   const calls: Array<{
     query: PageQuery<Q>;
     resolve: (data: PageResult<Row> | null) => void;
@@ -19,6 +19,7 @@ function setup(pageSize = 2) {
     filters: {keyword: ''},
     pageSize,
     onError,
+    ...extra,
   });
   const flush = () => new Promise(resolve => setImmediate(resolve));
   /** Answers the oldest open call with rows `from`..`from+count-1` of `total`. */
@@ -113,6 +114,31 @@ test('a failure without a message shows the network failure text', async () => {
   calls[0].reject('<html>');
   await flush();
   expect(onError).toHaveBeenCalledWith('网络故障，请稍后重试');
+});
+
+test('a list given its own failure text reports that for a failure without a message', async () => {
+  const {list, calls, onError, flush} = setup(2, {failureText: ''});
+  list.reset({keyword: ''});
+  calls[0].reject(undefined);
+  await flush();
+  expect(onError).toHaveBeenCalledWith('');
+});
+
+test.each([
+  ['total 0', {list: [], page: {total: 0, pages: 0, pageNum: 2}}],
+  ['no data', null],
+])('kept on an empty reply: page 2 with %s changes neither rows nor marks', async (_case, data) => {
+  const {list, calls, answer, ids, asked, onError, flush} = setup(2, {keepOnEmptyReply: true});
+  list.reset({keyword: ''});
+  await answer(0, 1, 5);
+  list.loadMore();
+  calls[1].resolve(data);
+  await flush();
+  expect(ids()).toEqual([1, 2]);
+  expect(list.getState()).toMatchObject({loading: false, empty: false, lastPage: false, pageQuery: {pageNum: 1}});
+  expect(onError).not.toHaveBeenCalled();
+  list.loadMore();
+  expect(asked()[2]).toEqual([2, '']);
 });
 
 test('filters changed while a load runs: the latest filters load when it ends and the old reply is never shown', async () => {

@@ -14,6 +14,10 @@ export interface PagedListOptions<T, Q> {
   filters: Q;
   pageSize?: number;
   onError: (message: string) => void;
+  /** What a failure without a message of its own reports; the network failure text unless given. */
+  failureText?: string;
+  /** A reply without rows leaves the rows and marks as they were, instead of showing the list empty. */
+  keepOnEmptyReply?: boolean;
 }
 
 export interface PagedList<T, Q> {
@@ -87,8 +91,13 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
   }
 
   function show(pageQuery: PageQuery<Q>, data: PageResult<T> | null | undefined) {
+    const noRows = !data?.page || !(data.page.total > 0);
+    if (noRows && options.keepOnEmptyReply) {
+      keepLoadedPage();
+      return;
+    }
     loadedPage = pageQuery.pageNum;
-    if (!data?.page || !(data.page.total > 0)) {
+    if (noRows) {
       set({list: [], empty: true});
       return;
     }
@@ -100,11 +109,15 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
     });
   }
 
-  function fail(failure: {message?: unknown} | undefined) {
-    const message = typeof failure?.message === 'string' ? failure.message : NETWORK_FAILURE_MESSAGE;
-    // The page number stays at the last page shown, so the next scroll asks for the failed page again.
+  // The page number stays at the last page shown, so the next scroll asks for the same page again.
+  function keepLoadedPage() {
     set({pageQuery: {...state.pageQuery, pageNum: Math.max(loadedPage, 1)}});
-    options.onError(message);
+  }
+
+  function fail(failure: {message?: unknown} | undefined) {
+    keepLoadedPage();
+    const own = typeof failure?.message === 'string' ? failure.message : undefined;
+    options.onError(own ?? options.failureText ?? NETWORK_FAILURE_MESSAGE);
   }
 
   return {

@@ -13,12 +13,22 @@ export interface UsePagedListOptions<T, Q> {
   /** Whether the screen is focused (e.g. `useIsFocused()`); each time it becomes true the list starts again. */
   active?: boolean;
   onError?: (message: string) => void;
+  failureText?: string;
+  keepOnEmptyReply?: boolean;
 }
 
 const showFailure = (message: string) => alert({content: message, showCancel: false});
 
 /** The paged-list loading rule as a hook; `listProps` go straight onto a FlatList. */
-export function usePagedList<T, Q>({fetch, filters, pageSize, active = true, onError}: UsePagedListOptions<T, Q>) {
+export function usePagedList<T, Q>({
+  fetch,
+  filters,
+  pageSize,
+  active = true,
+  onError,
+  failureText,
+  keepOnEmptyReply,
+}: UsePagedListOptions<T, Q>) {
   const latest = useRef({fetch, onError, filters});
   latest.current = {fetch, onError, filters};
   const [list] = useState<PagedList<T, Q>>(() =>
@@ -27,6 +37,8 @@ export function usePagedList<T, Q>({fetch, filters, pageSize, active = true, onE
       onError: message => (latest.current.onError ?? showFailure)(message),
       filters,
       pageSize,
+      failureText,
+      keepOnEmptyReply,
     }),
   );
   const state = useSyncExternalStore(list.subscribe, list.getState);

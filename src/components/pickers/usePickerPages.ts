@@ -7,11 +7,7 @@ interface Options<Row, Q> {
   filters: Q;
   pageSize?: number;
   onError(message: string): void;
-}
-
-// A failure without a message of its own stays without one (the shared list would show the network text).
-function keepOwnMessage(failure: {message?: unknown} | null | undefined): never {
-  throw {message: typeof failure?.message === 'string' ? failure.message : ''};
+  keepOnEmptyReply?: boolean;
 }
 
 /**
@@ -19,8 +15,9 @@ function keepOwnMessage(failure: {message?: unknown} | null | undefined): never 
  * never on focus; the next page once the end comes within half the visible height; the placeholder after
  * an empty reply and the end footer once the last page has loaded, under an empty list too.
  */
-export function usePickerPages<Row, Q>({fetch, filters, pageSize, onError}: Options<Row, Q>): PickerRows<Row> {
-  const pages = usePagedList<Row, Q>({fetch: query => fetch(query).catch(keepOwnMessage), filters, pageSize, onError});
+export function usePickerPages<Row, Q>(options: Options<Row, Q>): PickerRows<Row> {
+  // A failure without a message of its own stays without one.
+  const pages = usePagedList<Row, Q>({...options, failureText: ''});
   return {
     rows: pages.list,
     loading: pages.loading,
