@@ -1,7 +1,8 @@
-import React, {useEffect} from 'react';
-import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {standardBlue, titleColor, textColor, white} from '../../components/styles';
 import Glyph from '../../components/Glyph';
+import {useBackKey} from '../../utils/useBackKey';
 
 interface UpdateModalProps {
   visible: boolean;
@@ -14,13 +15,7 @@ interface UpdateModalProps {
  * native modal window, so that a dialog shown while it is up (a failure to open the address) draws above it.
  */
 export default function UpdateModal({visible, text, onConfirm}: UpdateModalProps) {
-  useEffect(() => {
-    if (!visible) {
-      return undefined;
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [visible]);
+  useBackKey(undefined, visible);
   if (!visible) {
     return null;
   }

@@ -1,5 +1,6 @@
-import React, {useEffect, useRef, type ReactNode} from 'react';
-import {BackHandler, Dimensions, StyleSheet, Text, View} from 'react-native';
+import React, {useRef, type ReactNode} from 'react';
+import {Dimensions, StyleSheet, Text, View} from 'react-native';
+import {useBackKey} from '../../utils/useBackKey';
 import {globalStyles, textColor} from '../styles';
 import {DialogFooter} from './DialogFooter';
 import {showDialogFactory, type DialogControl} from './showDialogFactory';
@@ -25,10 +26,7 @@ function AlertDialog({
   close,
 }: AlertProps & DialogControl) {
   // Only the buttons close it: the back key does nothing while it is open.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useBackKey();
 
   // The overlay goes away on the next tick: a second tap before then must not answer again.
   const answered = useRef(false);

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, userEvent, waitFor} from '@testing-library/react-native';
-import {Keyboard} from 'react-native';
+import {BackHandler, Keyboard} from 'react-native';
 import {Path} from 'react-native-svg';
 import {flushOverlays, renderOverlayHost} from '../../../test/overlayHost';
 import {snapshotControl, STANDIN_PNG} from '../../platform/snapshot/standin';
@@ -29,7 +29,7 @@ describe('alert', () => {
   test.each([
     ['取消', false],
     ['确定', true],
-  ])('"%s" calls cb with %s once however quickly it is tapped again, then closes and completes', async (button, answer) => {
+  ])('"%s" calls cb with %s once, however quickly tapped again, then closes and completes', async (button, answer) => {
     const calls: string[] = [];
     const {shown: done} = await open(() => alert({content: '网络故障，请稍后重试', cb: ok => calls.push(`cb ${ok}`)}));
     expect(screen.getByText('提示')).toBeTruthy();
@@ -196,5 +196,46 @@ describe('showImageViewer', () => {
     await expect(done).resolves.toBe(true);
     await flushOverlays();
     expect(screen.queryByTestId('imageViewer')).toBeNull();
+  });
+});
+
+describe('the Android back key', () => {
+  /** Stands in for Android's back dispatch: the newest live handler first, until one takes the press. */
+  function backKey() {
+    const live: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      live.push(handler);
+      return {remove: () => void live.splice(live.indexOf(handler), 1)};
+    });
+    const event = {type: 'hardwareBackPress', timeStamp: 0};
+    return {press: () => [...live].reverse().some(handler => handler(event)), live: () => live.length};
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const reason = {title: '驳回原因', showCancel: true, cancelText: '取消', confirmText: '确定', required: false};
+  test.each([
+    ['an alert', () => alert({content: '提示内容'}), '提示内容', '取消'],
+    ['a reason dialog', () => showInputDialog({...reason, message: '请输入', cb: () => {}}), '驳回原因', '取消'],
+    ['the signature pad', () => showSignDialog({}), '清空', '取消'],
+  ])('is taken by %s, which stays open until a button closes it', async (_kind, show, shownText, closeButton) => {
+    const back = backKey();
+    await open(show);
+    expect(back.press()).toBe(true);
+    await flushOverlays();
+    expect(screen.getByText(shownText)).toBeTruthy();
+    await press(closeButton);
+    await waitFor(() => expect(screen.queryByText(shownText)).toBeNull());
+    expect(back.live()).toBe(0);
+  });
+
+  test('closes the picture viewer', async () => {
+    const back = backKey();
+    const {shown: done} = await open(() => showImageViewer({imageUrls: [{uri: 'http://x/1.jpg'}]}));
+    expect(back.press()).toBe(true);
+    await expect(done).resolves.toBe(true);
+    await flushOverlays();
+    expect(screen.queryByTestId('imageViewer')).toBeNull();
+    expect(back.live()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
 import {ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions} from 'react-native';
+import {useBackKey} from '../../utils/useBackKey';
 import {globalStyles, white} from '../styles';
 import {showDialogFactory, type DialogControl} from './showDialogFactory';
 
@@ -36,6 +37,7 @@ function Picture({uri, width, height, close}: {uri: string; width: number; heigh
 /** Full-screen pictures one at a time, swiped sideways and pinched to zoom; a tap anywhere closes it. */
 function ImageViewer({imageUrls, index = 0, close}: ImageViewerProps & DialogControl) {
   const {width, height} = useWindowDimensions();
+  useBackKey(close);
   return (
     <Pressable style={[globalStyles.fullScreenModal, styles.backdrop]} onPress={close} testID="imageViewer">
       <FlatList

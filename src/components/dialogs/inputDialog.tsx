@@ -1,6 +1,7 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import React, {useRef, useState} from 'react';
 import {Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View} from 'react-native';
+import {useBackKey} from '../../utils/useBackKey';
 import {globalStyles, grayBorderColor, textColor, textGrayColor} from '../styles';
 import {DialogFooter} from './DialogFooter';
 import {showDialogFactory, type DialogControl} from './showDialogFactory';
@@ -28,6 +29,8 @@ function InputDialog({title, showCancel, cancelText, confirmText, required, mess
   DialogControl) {
   const [text, setText] = useState('');
   const waiting = useRef(false);
+  // Only the buttons close it, so a stray back press never throws the typed reason away.
+  useBackKey();
 
   const cancel = () => {
     cb(false);

@@ -2,6 +2,7 @@ import React, {useRef, useState} from 'react';
 import {Dimensions, type GestureResponderEvent, Keyboard, Pressable, StyleSheet, Text, View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {snapshot} from '../../platform/snapshot';
+import {useBackKey} from '../../utils/useBackKey';
 import {globalStyles, standardBlue, textColor, white} from '../styles';
 import {showDialogFactory, type DialogControl} from './showDialogFactory';
 import {extendStroke, startStroke} from './strokes';
@@ -20,6 +21,8 @@ function SignDialog({paths: initial = [], cb, close}: SignDialogProps & DialogCo
   const drawing = useRef(false);
   const capturing = useRef(false);
   const pad = useRef<View>(null);
+  // Only the buttons close it, so a stray back press never throws the strokes away.
+  useBackKey();
 
   const begin = (e: GestureResponderEvent) => {
     Keyboard.dismiss();
