@@ -1,7 +1,7 @@
 import {useLayoutEffect} from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {globals} from '../../../app/globals';
-import {bluetoothSim, replyFrame} from '../../../platform/bluetooth/standin';
+import {bluetoothSim, replyFrame, type SimulatedInstrument} from '../../../platform/bluetooth/standin';
 import {navigationRef} from '../../../utils/navigation';
 import {clockFlag} from './clockFlag';
 import type {LinkToBluetoothParams} from './linkTypes';
@@ -26,11 +26,27 @@ withFreshLinkWorld();
 const TRAVEL_160 = 'aa00041100a0ff';
 const isClock = expect.stringMatching(/^aa00070b[0-9a-f]{14}ff$/);
 const LOW_BATTERY = '印控仪电量较低，请尽快充电';
+const THROUGH_TRAVEL = [WAKE, isClock, BATTERY, TRAVEL_160];
+const SCREEN_EVENTS = [
+  'BleManagerDidUpdateValueForCharacteristic',
+  'BleManagerDidUpdateState',
+  'BleManagerDiscoverPeripheral',
+  'BleManagerStopScan',
+  'BleManagerConnectPeripheral',
+] as const;
 
 const leave = async () => {
   await act(async () => navigationRef.goBack());
   await advance(0);
 };
+
+/** Runs the screen for `ms`, the simulated central's timings changed first. */
+const wait =
+  (ms: number, timing: Partial<typeof bluetoothSim.timing> = {}) =>
+  () => {
+    Object.assign(bluetoothSim.timing, timing);
+    return advance(ms);
+  };
 
 const sealTask: LinkToBluetoothParams = {businessType: 'SealCamera', bleName: BLE_NAME, id: 9, inkpadType: '0'};
 const takePut: LinkToBluetoothParams = {businessType: 'PendingBill', bleName: BLE_NAME, id: 7, inkpadType: '0'};
@@ -127,27 +143,45 @@ describe('the first-connect exchange', () => {
     expect(listeners('BleManagerDisconnectPeripheral')).toBe(1);
   });
 
-  test('leaving during the clock wait writes nothing more', async () => {
-    const sim = instrument();
-    renderLink(sealTask, [detail]);
-    await advance(1000);
-    await leave();
-    await advance(5000);
-    expect(sim.frames('in')).toEqual([WAKE]);
-    expect(stack()).toEqual([detail]);
-  });
-
-  test('leaving during the wake write writes nothing more', async () => {
-    Object.assign(bluetoothSim.timing, {writeMs: 300});
-    const sim = instrument();
-    renderLink(sealTask, [detail]);
-    await advance(600);
-    expect(sim.log.filter(e => e.direction === 'in')).toEqual([]);
-    await leave();
-    await advance(5000);
-    expect(sim.frames('in')).toEqual([WAKE]);
-    expect(stack()).toEqual([detail]);
-  });
+  test.each([
+    ['the scan', wait(100), [], []],
+    ['the connect', wait(400, {connectMs: 500}), [], []],
+    ['the wake write', wait(600, {writeMs: 300}), [], [WAKE]],
+    ['the clock wait', wait(1000), [WAKE], [WAKE]],
+    ['the travel wait', wait(3000), THROUGH_TRAVEL, THROUGH_TRAVEL],
+    [
+      'the second scan, under its loading toast',
+      async (sim: SimulatedInstrument) => {
+        sim.settings.timesFound = 0;
+        await advance(11010);
+        fireEvent.press(screen.getByText('重新连接'));
+        await advance(100);
+        expect(screen.getByText('Loading...')).toBeTruthy();
+      },
+      [],
+      [],
+    ],
+  ] as [string, (sim: SimulatedInstrument) => Promise<void>, string[], string[]][])(
+    'leaving during %s writes nothing more and leaves none of its timers and handlers',
+    async (_, reach, writtenBefore, written) => {
+      const sim = instrument();
+      renderLink(sealTask, [detail]);
+      await reach(sim);
+      expect(sim.frames('in')).toEqual(writtenBefore);
+      await leave();
+      expect(screen.queryByText('Loading...')).toBeNull();
+      await advance(60000);
+      expect(sim.frames('in')).toEqual(written);
+      expect(stack()).toEqual([detail]);
+      expect(screen.queryByText('确定')).toBeNull();
+      for (const event of SCREEN_EVENTS) {
+        expect(listeners(event)).toBe(0);
+      }
+      // The lost-link handler stays for the connection's next screens.
+      expect(listeners('BleManagerDisconnectPeripheral')).toBe(1);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   test("the next screen's notification handler survives this screen's closing", async () => {
     const heard = jest.fn();
