@@ -179,6 +179,27 @@ describe('the face check', () => {
     expect(sealChecks()).toHaveLength(1);
   });
 
+  test('closing the detail during the wait after a match asks, checks and opens nothing more', async () => {
+    server().on('POST', '/fb/faceAuthBase64', ok(true));
+    const asked = jest.spyOn(permissions, 'requestAndroid');
+    await openDetail({beUseSealFace: 1});
+    fireEvent.press(screen.getByText('盖章'));
+    await waitFor(() => expect(faceControls.openCount).toBe(1));
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    act(() => faceControls.emitFace());
+    expect(await screen.findByText('您的面部识别已通过')).toBeTruthy();
+    const askedBeforeClosing = asked.mock.calls.length;
+    act(() => navigationRef.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual(['TabNavigator']);
+    expect(asked).toHaveBeenCalledTimes(askedBeforeClosing);
+    expect(sealChecks()).toHaveLength(0);
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(faceControls.listenerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    asked.mockRestore();
+  });
+
   test('a failed face request ends the road with its message', async () => {
     server().on('POST', '/fb/faceAuthBase64', refuse(500, '人脸服务不可用'));
     await openDetail({beUseSealFace: 1});
