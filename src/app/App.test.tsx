@@ -197,6 +197,22 @@ describe('forced update', () => {
     await waitFor(() => expect(screen.queryByText('无法打开')).toBeNull());
   });
 
+  test('a check that fails after the app component went away shows nothing', async () => {
+    let fail = () => {};
+    server.on(
+      'GET',
+      '/agreement/findUpdateUrl',
+      () => new Promise(resolve => (fail = () => resolve(refuse(500, '地址未配置')))),
+    );
+    const view = renderApp({policiesAndAgreements: true});
+    await waitFor(() => expect(server.requestsTo('/agreement/findUpdateUrl')).toHaveLength(1));
+    // The overlay host stays mounted.
+    view.rerender(<></>);
+    fail();
+    await act(() => new Promise<void>(r => setTimeout(r, 100)));
+    expect(screen.queryByText('地址未配置')).toBeNull();
+  });
+
   test('the checks wait for the agreement, then run once; a failure is shown without a cancel button', async () => {
     server.on('GET', '/agreement/findUpdateUrl', refuse(500, '地址未配置'));
     renderApp({policiesAndAgreements: false});
@@ -290,7 +306,9 @@ describe('push notices', () => {
     view.unmount();
     expect(pushControls.listenerCount()).toBe(0);
     StateStore.dispatch(storeActions.SET_TOKEN('t'));
-    jest.advanceTimersByTime(6000);
+    // Past the requests' own time-out too: nothing of the app may be left to run.
+    jest.advanceTimersByTime(20000);
     expect(routed).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -26,20 +26,34 @@ export function useForcedUpdate(active: boolean) {
   const [updateUrl, setUpdateUrl] = useState({androidUrl: '', iosurl: ''});
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
+  // A check that fails after the app component has gone shows nothing.
+  const gone = useRef(false);
+
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
 
   useEffect(() => {
     if (!active || started.current) {
       return;
     }
     started.current = true;
+    const checkFailed = (failure: {message?: string}) => {
+      if (!gone.current) {
+        showFailure(failure);
+      }
+    };
     setCurrentVersion(deviceInfo.appVersion());
-    findUpdateUrl().then(({data}) => setUpdateUrl({androidUrl: data?.androidUrl, iosurl: data?.iosurl}), showFailure);
+    findUpdateUrl().then(({data}) => setUpdateUrl({androidUrl: data?.androidUrl, iosurl: data?.iosurl}), checkFailed);
     findLowestVersion({appType: Platform.OS === 'android' ? '0' : '1'}).then(({data}) => {
       if (data != null) {
         setLowestVersion(data.appVersion);
         setText(`app将升级到最新版本：Version ${data.appVersion}，请稍后。手机顶部通知栏有进度提示`);
       }
-    }, showFailure);
+    }, checkFailed);
   }, [active]);
 
   useEffect(() => {
