@@ -100,6 +100,29 @@ describe('SelectStaff', () => {
     expect(screen.queryByText('网络故障，请稍后重试')).toBeNull();
   });
 
+  test.each([
+    ['its retry', 2, null],
+    ['its first load, a search queued behind it', 1, '员工2'],
+  ])('closed during %s: nothing more is asked and no failure is shown', async (_, sent, typed) => {
+    let fail = () => {};
+    fx.server.on('POST', STAFF_PATH, () => new Promise(resolve => (fail = () => resolve({status: 500}))));
+    if (sent === 2) {
+      fx.server.once('POST', STAFF_PATH, {status: 500});
+    }
+    await open({...ccParams, departmentId: 7});
+    await waitFor(() => expect(fx.server.requestsTo(STAFF_PATH)).toHaveLength(sent));
+    if (typed) {
+      search(typed);
+    }
+    act(() => navigationRef.goBack());
+    await backAtCaller();
+    fail();
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+    await flushOverlays();
+    expect(fx.server.requestsTo(STAFF_PATH)).toHaveLength(sent);
+    expect(screen.queryByText('网络故障，请稍后重试')).toBeNull();
+  });
+
   test('a search with no match empties the list and shows "暂无数据"', async () => {
     serveStaff(fx.server);
     await open();
