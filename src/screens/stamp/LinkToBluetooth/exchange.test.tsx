@@ -2,7 +2,9 @@ import {useLayoutEffect} from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {globals} from '../../../app/globals';
 import {bluetoothSim, replyFrame, type SimulatedInstrument} from '../../../platform/bluetooth/standin';
+import {permissions} from '../../../platform/permissions/standin';
 import {navigationRef} from '../../../utils/navigation';
+import {sleep} from '../../../utils/sleep';
 import {clockFlag} from './clockFlag';
 import type {LinkToBluetoothParams} from './linkTypes';
 import {
@@ -144,6 +146,21 @@ describe('the first-connect exchange', () => {
   });
 
   test.each([
+    [
+      'the permission questions',
+      () => {
+        const ask = permissions.requestAndroid;
+        // The user answers only after the screen has gone.
+        jest.spyOn(permissions, 'requestAndroid').mockImplementation(async names => {
+          await sleep(5000);
+          return ask(names);
+        });
+        return advance(100);
+      },
+      [],
+      [],
+      0,
+    ],
     ['the scan', wait(100), [], []],
     ['the connect', wait(400, {connectMs: 500}), [], []],
     ['the wake write', wait(600, {writeMs: 300}), [], [WAKE]],
@@ -161,9 +178,9 @@ describe('the first-connect exchange', () => {
       [],
       [],
     ],
-  ] as [string, (sim: SimulatedInstrument) => Promise<void>, string[], string[]][])(
+  ] as [string, (sim: SimulatedInstrument) => Promise<void>, string[], string[], number?][])(
     'leaving during %s writes nothing more and leaves none of its timers and handlers',
-    async (_, reach, writtenBefore, written) => {
+    async (_, reach, writtenBefore, written, lostLinkHandlers = 1) => {
       const sim = instrument();
       renderLink(sealTask, [detail]);
       await reach(sim);
@@ -177,8 +194,8 @@ describe('the first-connect exchange', () => {
       for (const event of SCREEN_EVENTS) {
         expect(listeners(event)).toBe(0);
       }
-      // The lost-link handler stays for the connection's next screens.
-      expect(listeners('BleManagerDisconnectPeripheral')).toBe(1);
+      // Once the permissions are granted, the lost-link handler stays for the connection's next screens.
+      expect(listeners('BleManagerDisconnectPeripheral')).toBe(lostLinkHandlers);
       expect(jest.getTimerCount()).toBe(0);
     },
   );
