@@ -44,7 +44,7 @@ const leave = async () => {
 
 /** Runs the screen for `ms`, the simulated central's timings changed first. */
 const wait =
-  (ms: number, timing: Partial<typeof bluetoothSim.timing> = {}) =>
+  (ms: number, timing: Partial<Record<keyof typeof bluetoothSim.timing, number>> = {}) =>
   () => {
     Object.assign(bluetoothSim.timing, timing);
     return advance(ms);

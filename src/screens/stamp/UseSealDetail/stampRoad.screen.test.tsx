@@ -191,7 +191,7 @@ describe('the face check', () => {
     const askedBeforeClosing = asked.mock.calls.length;
     act(() => navigationRef.goBack());
     await act(() => jest.advanceTimersByTimeAsync(60000));
-    expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual(['TabNavigator']);
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['TabNavigator']);
     expect(asked).toHaveBeenCalledTimes(askedBeforeClosing);
     expect(sealChecks()).toHaveLength(0);
     expect(screen.queryByText('确定')).toBeNull();
