@@ -1,26 +1,9 @@
+import {formParts} from '../../../test/reactNativeFormData';
 import {StateStore, storeActions} from '../../store';
 import {uploadFormData} from '../UploadApi';
 import {withWireServer} from './wireKit';
 
 const ctx = withWireServer();
-
-/** The parts of a multipart body in order: name, file name, content type, value. */
-function parts(raw: Buffer, contentType: string) {
-  const boundary = /boundary=(.+)$/.exec(contentType)?.[1] ?? '';
-  return raw
-    .toString('utf8')
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map(part => {
-      const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
-      return {
-        name: /name="([^"]*)"/.exec(head)?.[1],
-        filename: /filename="([^"]*)"/.exec(head)?.[1],
-        type: /content-type: (.*)/i.exec(head)?.[1],
-        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
-      };
-    });
-}
 
 test('the upload sends the form as multipart and keeps every other header', async () => {
   StateStore.dispatch(storeActions.SET_TOKEN('tok-9'));
@@ -45,7 +28,7 @@ test('the upload sends the form as multipart and keeps every other header', asyn
   });
   expect(r.headers.system).toBeTruthy();
   expect(r.headers.device).toBeTruthy();
-  expect(parts(r.rawBody, contentType)).toEqual([
+  expect(formParts(r)).toEqual([
     {name: 'file', filename: 'IMG_01.jpg', type: 'image/jpeg', value: 'JPEGDATA'},
     {name: 'code', filename: undefined, type: undefined, value: '6'},
     {name: 'filename', filename: undefined, type: undefined, value: 'IMG_01.jpg'},
