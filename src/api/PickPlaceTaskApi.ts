@@ -1,8 +1,8 @@
+import {pendingDetail} from './ApplicationApi';
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
 import type {
   ApplicationDetailsQuery,
-  ApprovalProcess,
   CancelApplyRequest,
   FinishInstallSealRequest,
   Id,
@@ -37,5 +37,4 @@ export const finishInstallSeal = (body: FinishInstallSealRequest) =>
   HttpClient({url: '/sealPickPlaceTask/finishInstallSeal', method: 'PUT', data: body});
 
 /** The request of `pendingDetail`, with `applyId` and `approveType` only. */
-export const applicationDetails = (body: ApplicationDetailsQuery) =>
-  HttpClient<ApprovalProcess>({url: '/pending/application/detail', method: 'POST', data: body});
+export const applicationDetails = (body: ApplicationDetailsQuery) => pendingDetail(body);
