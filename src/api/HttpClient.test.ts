@@ -9,6 +9,12 @@ const start = (dataState: Partial<DataState> = {}) =>
   resetStoreForTest({dataState: {baseApi: server.baseApi, ...dataState}});
 const withToken = (token: string, body: unknown = null): Reply => ({...ok(body), headers: {Authorization: token}});
 const failure = {message: NETWORK_FAILURE_MESSAGE};
+/** Resolves once a request to `path` has reached the server (and its handler has run). */
+const arrived = async (path: string) => {
+  while (server.requestsTo(path).length === 0) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+};
 
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -91,7 +97,7 @@ describe('sending', () => {
     start({token: 'tok-9', beLoggedin: true});
     server.on('GET', '/logout', ok());
     logoutFromAccount();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await arrived('/logout');
     expect(server.requestsTo('/logout')[0].headers.authorization).toBe('tok-9');
     expect(data().token).toBe('');
   });
@@ -125,7 +131,7 @@ describe('login and token renewal', () => {
     let answer: (reply: Reply) => void = () => undefined;
     server.on('GET', '/slow', () => new Promise<Reply>(resolve => (answer = resolve)));
     const late = HttpClient({url: '/slow', method: 'GET'});
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await arrived('/slow');
     StateStore.dispatch(storeActions.LOGOUT());
     StateStore.dispatch(storeActions.SET_BE_LOGGEDIN(false));
     answer(withToken('renewed'));
@@ -137,7 +143,7 @@ describe('login and token renewal', () => {
     let answer: (reply: Reply) => void = () => undefined;
     server.once('POST', '/login', () => new Promise<Reply>(resolve => (answer = resolve)));
     const first = HttpClient({url: '/login', method: 'POST', data: {}});
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await arrived('/login');
     server.once('POST', '/login', withToken('B', {beDefaultPwd: false}));
     await HttpClient({url: '/login', method: 'POST', data: {}});
     answer(withToken('A', {beDefaultPwd: true}));
@@ -163,7 +169,7 @@ describe('failures', () => {
     let answer: (reply: Reply) => void = () => undefined;
     server.on('GET', '/slow', () => new Promise<Reply>(resolve => (answer = resolve)));
     const late = HttpClient({url: '/slow', method: 'GET'});
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await arrived('/slow');
     StateStore.dispatch(storeActions.SET_TOKEN('new'));
     answer(refuse(101, '登录已失效'));
     await expect(late).rejects.toMatchObject({statusCode: 101});
