@@ -73,10 +73,13 @@ describe('restoring', () => {
   test('a slow storage holds the restore until it answers', async () => {
     storageControls.seed('persist:dataState', stored({beLoggedin: true}));
     const release = storageControls.hold();
+    jest.useFakeTimers();
     const app = createAppStore({storage, secureStorage});
     let done = false;
     const started = app.start().then(() => (done = true));
-    await new Promise(r => setTimeout(r, 20));
+    // Longer than any restore time-out: giving up would start from the start values.
+    await jest.advanceTimersByTimeAsync(60000);
+    jest.useRealTimers();
     expect(done).toBe(false);
     expect(app.persistor.getState().bootstrapped).toBe(false);
     release();
