@@ -77,6 +77,7 @@ test('battery and other adopted services, or a notify-only service, are not take
   mockBle.retrieveServices.mockImplementationOnce(async (id: string) => ({
     id,
     characteristics: [
+      characteristic('1805', '2a2b', 'Read', 'Notify', 'Write'),
       characteristic('180f', '2a19', 'Read', 'Notify'),
       characteristic('0000180a-0000-1000-8000-00805f9b34fb', '2a29', 'Read'),
       characteristic('ffe0', 'ffe9', 'Notify'),
@@ -87,7 +88,9 @@ test('battery and other adopted services, or a notify-only service, are not take
   await manager.start();
   await manager.connect('I1');
   await manager.startNotification(0);
+  await manager.write([0xaa], 0);
   expect(mockBle.startNotification).toHaveBeenCalledWith('I1', SERVICE, 'fff1');
+  expect(mockBle.writeWithoutResponse).toHaveBeenCalledWith('I1', SERVICE, 'fff2', [0xaa]);
 });
 
 test('a connection attempt that never ends fails after its time-out and is cancelled', async () => {
