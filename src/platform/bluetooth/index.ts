@@ -1,4 +1,5 @@
 import type {BleScanMode, Characteristic} from 'react-native-ble-manager';
+import {requireNative} from '../requireNative';
 import {ListenerHub} from './listenerHub';
 import type {
   BluetoothEvent,
@@ -29,18 +30,7 @@ const STANDARD_SERVICES = /^(0000)?18[0-9a-f]{2}(-0000-1000-8000-00805f9b34fb)?$
 const notifies = (c: Characteristic) => Boolean(c.properties.Notify || c.properties.Indicate);
 const writable = (c: Characteristic) => Boolean(c.properties.Write || c.properties.WriteWithoutResponse);
 
-let library: BleLibrary | undefined;
-
-function ble(): BleLibrary {
-  if (!library) {
-    try {
-      library = require('react-native-ble-manager').default as BleLibrary;
-    } catch (error) {
-      throw new Error(`Bluetooth is not available: the native module BleManager is missing (${String(error)})`);
-    }
-  }
-  return library;
-}
+const ble = () => requireNative('bluetooth', () => require('react-native-ble-manager').default as BleLibrary);
 
 function toPeripheral(p: LibraryPeripheral): BluetoothPeripheral {
   return {id: p.id, name: p.name ?? null, advertising: {localName: p.advertising?.localName ?? null}};
