@@ -1,6 +1,7 @@
 import {createElement, Suspense, useEffect, useRef} from 'react';
 import {TurboModuleRegistry} from 'react-native';
 import type {CameraApi} from 'react-native-camera-kit';
+import {requireNative} from '../requireNative';
 import {createCodeReadHub} from './codeReadHub';
 import type {Camera, CameraViewProps, CapturedPicture, PictureOptions} from './types';
 
@@ -8,10 +9,6 @@ export type * from './types';
 
 type CameraKit = typeof import('react-native-camera-kit');
 type FileSystem = {readFile(path: string, encoding: 'base64'): Promise<string>};
-
-function missing(what: string, library: string, error: unknown): Error {
-  return new Error(`${what} is not available: the native module of ${library} is missing (${String(error)})`);
-}
 
 const codes = createCodeReadHub();
 let shownView: {readonly current: CameraApi | null} | null = null;
@@ -26,7 +23,9 @@ function cameraKit(): CameraKit | null {
       }
       kitModule = require('react-native-camera-kit') as CameraKit;
     } catch (error) {
-      console.warn(missing('The camera', 'react-native-camera-kit', error).message);
+      console.warn(
+        `The camera is not available: the native module of react-native-camera-kit is missing (${String(error)})`,
+      );
       kitModule = null;
     }
   }
@@ -77,12 +76,7 @@ export const camera = {
       throw new Error('No camera view is shown');
     }
     const {uri, width, height} = await view.capture();
-    let fs: FileSystem;
-    try {
-      fs = require('react-native-fs') as FileSystem;
-    } catch (error) {
-      throw missing('Reading the picture', 'react-native-fs', error);
-    }
+    const fs = requireNative('camera', () => require('react-native-fs') as FileSystem);
     const base64 = await fs.readFile(uri.replace(/^file:\/\//, ''), 'base64');
     return {uri, base64, width, height};
   },
