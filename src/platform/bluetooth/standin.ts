@@ -14,7 +14,7 @@ import type {
 
 export type * from './types';
 export {SimulatedInstrument, replyFrame} from './simulatedInstrument';
-export type {FrameLogEntry, FrameStatus, InstrumentSettings} from './simulatedInstrument';
+export type {FrameLogEntry, InstrumentSettings} from './simulatedInstrument';
 
 /** Timings of the simulated central, in ms. */
 const DEFAULT_TIMING = Object.freeze({stateMs: 10, scanMs: 11000, findMs: 300, connectMs: 50, writeMs: 5});

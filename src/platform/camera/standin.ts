@@ -6,7 +6,7 @@ import type {Camera, CameraLens, CameraViewProps, CapturedPicture, PictureOption
 export type * from './types';
 
 /** A 1x1 PNG, returned for every picture. */
-export const STANDIN_PICTURE_BASE64 =
+const STANDIN_PICTURE_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 interface MountedView {
