@@ -4,13 +4,11 @@ const defaultPosition: Position = {longitude: 120.153576, latitude: 30.287459};
 let position: Position | LocationFailure = defaultPosition;
 let authorised = true;
 let authorisationFailure: Error | null = null;
-let authorisationRequests = 0;
 
 const isFailure = (value: Position | LocationFailure): value is LocationFailure => 'code' in value;
 
 export const location = {
   async requestAuthorization() {
-    authorisationRequests++;
     if (authorisationFailure) {
       throw authorisationFailure;
     }
@@ -39,11 +37,9 @@ export const locationControl = {
   failAuthorization(error: Error | null = new Error('location service failed')) {
     authorisationFailure = error;
   },
-  authorisationRequests: () => authorisationRequests,
   reset() {
     position = defaultPosition;
     authorised = true;
     authorisationFailure = null;
-    authorisationRequests = 0;
   },
 };
