@@ -255,10 +255,17 @@ describe('the simulated instrument', () => {
   test('connection and notification failures on cue', async () => {
     const instrument = bluetoothSim.addInstrument({name: 'SEAL-1'});
     instrument.failNextConnect();
-    const connecting = expect(manager.connect(instrument.settings.id)).rejects.toThrow();
+    const failing = expect(manager.connect(instrument.settings.id)).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(50);
+    await failing;
+    expect(instrument.linked).toBe(false);
+    const connecting = manager.connect(instrument.settings.id);
     await jest.advanceTimersByTimeAsync(50);
     await connecting;
-    await expect(manager.startNotification(0)).rejects.toThrow();
+    instrument.failNextNotification();
+    await expect(manager.startNotification(0)).rejects.toThrow('Notifications could not be started');
+    await manager.startNotification(0);
+    expect(instrument.notifying).toBe(true);
   });
 
   test('shows nothing to the camera when its display is not under it', async () => {
