@@ -10,6 +10,7 @@ export interface PagedListState<T, Q> {
 }
 
 export interface PagedListOptions<T, Q> {
+  /** The endpoint function of the list. */
   fetch: (query: PageQuery<Q>) => Promise<ApiResponse<PageResult<T> | null | undefined>>;
   filters: Q;
   pageSize?: number;

@@ -1,20 +1,15 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
-import type {ApiResponse, PageQuery, PageResult} from '../../api/types';
 import {alert} from '../dialogs';
 import {bottomComponent, emptyComponent} from './listParts';
-import {createPagedList, type PagedList} from './pagedList';
+import {createPagedList, type PagedList, type PagedListOptions} from './pagedList';
 
-export interface UsePagedListOptions<T, Q> {
-  /** The endpoint function of the list. */
-  fetch: (query: PageQuery<Q>) => Promise<ApiResponse<PageResult<T> | null | undefined>>;
+export interface UsePagedListOptions<T, Q> extends Omit<PagedListOptions<T, Q>, 'onError'> {
   /** The screen's current filters; a change (compared by value) starts again at page 1. */
   filters: Q;
-  pageSize?: number;
   /** Whether the screen is focused (e.g. `useIsFocused()`); each time it becomes true the list starts again. */
   active?: boolean;
+  /** The message dialog unless given. */
   onError?: (message: string) => void;
-  failureText?: string;
-  keepOnEmptyReply?: boolean;
 }
 
 const showFailure = (message: string) => alert({content: message, showCancel: false});

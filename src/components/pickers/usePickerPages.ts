@@ -1,13 +1,8 @@
-import type {ApiResponse, PageQuery, PageResult} from '../../api/types';
-import {usePagedList} from '../list/usePagedList';
+import {usePagedList, type UsePagedListOptions} from '../list/usePagedList';
 import type {PickerRows} from './parts/PickerList';
 
-interface Options<Row, Q> {
-  fetch: (query: PageQuery<Q>) => Promise<ApiResponse<PageResult<Row> | null | undefined>>;
-  filters: Q;
-  pageSize?: number;
+interface Options<Row, Q> extends Omit<UsePagedListOptions<Row, Q>, 'active' | 'failureText' | 'onError'> {
   onError(message: string): void;
-  keepOnEmptyReply?: boolean;
 }
 
 /**
