@@ -19,7 +19,6 @@ const state = {
   mounted: null as MountedView | null,
   unavailable: false,
   failNextPicture: false,
-  pictureCount: 0,
   pictures: [] as {options: PictureOptions; lens: CameraLens; picture: CapturedPicture}[],
   shown: [] as string[],
 };
@@ -50,9 +49,8 @@ export const camera = {
       state.failNextPicture = false;
       throw new Error('The stand-in camera failed to take a picture');
     }
-    state.pictureCount += 1;
     const picture = {
-      uri: `file:///standin/camera/picture-${state.pictureCount}.png`,
+      uri: `file:///standin/camera/picture-${state.pictures.length + 1}.png`,
       base64: STANDIN_PICTURE_BASE64,
       width: 1,
       height: 1,
@@ -95,6 +93,6 @@ export const cameraStandin = {
   },
   reset(): void {
     codes.clear();
-    Object.assign(state, {unavailable: false, failNextPicture: false, pictureCount: 0, pictures: [], shown: []});
+    Object.assign(state, {unavailable: false, failNextPicture: false, pictures: [], shown: []});
   },
 };
