@@ -89,12 +89,13 @@ describe('showInputDialog', () => {
     await waitFor(() => expect(screen.queryByText('驳回原因')).toBeNull());
   });
 
-  test('cancel calls cb with false and closes; without showCancel only the confirm button is shown', async () => {
+  test('cancel calls cb with false once, however quickly tapped, and closes; without showCancel no cancel', async () => {
     const cb = jest.fn();
     await open(() => showInputDialog({...props, required: false, cb}));
     expect(screen.getByPlaceholderText('请输入原因')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
     await press('取消');
-    expect(cb).toHaveBeenCalledWith(false);
+    expect(cb.mock.calls).toEqual([[false]]);
     await waitFor(() => expect(screen.queryByText('驳回原因')).toBeNull());
 
     await open(() => showInputDialog({...props, showCancel: false, cb}));

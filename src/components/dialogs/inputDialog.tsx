@@ -29,21 +29,28 @@ function InputDialog({title, showCancel, cancelText, confirmText, required, mess
   DialogControl) {
   const [text, setText] = useState('');
   const waiting = useRef(false);
+  // The overlay goes away on the next tick: a tap before then must not answer again.
+  const answered = useRef(false);
   // Only the buttons close it, so a stray back press never throws the typed reason away.
   useBackKey();
 
   const cancel = () => {
+    if (answered.current) {
+      return;
+    }
+    answered.current = true;
     cb(false);
     close();
   };
 
   const confirm = async () => {
-    if (waiting.current) {
+    if (waiting.current || answered.current) {
       return;
     }
     waiting.current = true;
     try {
       await cb(true, text);
+      answered.current = true;
       close();
     } catch (reason) {
       Toast.fail(refusalText(reason), 3);
