@@ -9,9 +9,9 @@ import {
   BATTERY,
   BLE_NAME,
   detail,
+  expectOnlyLostLinkHandler,
   home,
   instrument,
-  listeners,
   NOW,
   onLinkScreen,
   renderLink,
@@ -214,15 +214,6 @@ describe('first connection and hand-off', () => {
     expect(stack()).toEqual(after);
     expect(globals).toMatchObject({isConnecting: 1, firstConnecting: true, businessType: params.businessType});
     expect(clockFlag.isSet()).toBe(true);
-    expect(listeners('BleManagerDisconnectPeripheral')).toBe(1);
-    for (const event of [
-      'BleManagerDidUpdateValueForCharacteristic',
-      'BleManagerDidUpdateState',
-      'BleManagerDiscoverPeripheral',
-      'BleManagerStopScan',
-      'BleManagerConnectPeripheral',
-    ] as const) {
-      expect(listeners(event)).toBe(0);
-    }
+    expectOnlyLostLinkHandler();
   });
 });

@@ -13,6 +13,7 @@ import {
   BATTERY,
   BLE_NAME,
   detail,
+  expectOnlyLostLinkHandler,
   instrument,
   listeners,
   onLinkScreen,
@@ -29,13 +30,6 @@ const TRAVEL_160 = 'aa00041100a0ff';
 const isClock = expect.stringMatching(/^aa00070b[0-9a-f]{14}ff$/);
 const LOW_BATTERY = '印控仪电量较低，请尽快充电';
 const THROUGH_TRAVEL = [WAKE, isClock, BATTERY, TRAVEL_160];
-const SCREEN_EVENTS = [
-  'BleManagerDidUpdateValueForCharacteristic',
-  'BleManagerDidUpdateState',
-  'BleManagerDiscoverPeripheral',
-  'BleManagerStopScan',
-  'BleManagerConnectPeripheral',
-] as const;
 
 const leave = async () => {
   await act(async () => navigationRef.goBack());
@@ -133,9 +127,7 @@ describe('the first-connect exchange', () => {
     await leave();
     expect(stack()).toEqual([detail]);
     expect(clockFlag.isSet()).toBe(true);
-    expect(listeners('BleManagerDidUpdateValueForCharacteristic')).toBe(0);
-    expect(listeners('BleManagerDiscoverPeripheral')).toBe(0);
-    expect(listeners('BleManagerDisconnectPeripheral')).toBe(1);
+    expectOnlyLostLinkHandler();
 
     sim.settings.ignores = [];
     await act(async () => navigationRef.navigate('LinkToBluetooth', {...takePut, id: 8}));
@@ -191,11 +183,8 @@ describe('the first-connect exchange', () => {
       expect(sim.frames('in')).toEqual(written);
       expect(stack()).toEqual([detail]);
       expect(screen.queryByText('确定')).toBeNull();
-      for (const event of SCREEN_EVENTS) {
-        expect(listeners(event)).toBe(0);
-      }
-      // Once the permissions are granted, the lost-link handler stays for the connection's next screens.
-      expect(listeners('BleManagerDisconnectPeripheral')).toBe(lostLinkHandlers);
+      // The lost-link handler is registered only once the permissions are granted.
+      expectOnlyLostLinkHandler(lostLinkHandlers);
       expect(jest.getTimerCount()).toBe(0);
     },
   );

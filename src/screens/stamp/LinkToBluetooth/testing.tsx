@@ -84,6 +84,22 @@ export const onLinkScreen = () => topRoute()?.name === 'LinkToBluetooth';
 
 export const listeners = (event: BluetoothEvent) => bluetoothSim.listenerCount(globals.$BluetoothManager, event);
 
+const SCREEN_EVENTS = [
+  'BleManagerDidUpdateValueForCharacteristic',
+  'BleManagerDidUpdateState',
+  'BleManagerDiscoverPeripheral',
+  'BleManagerStopScan',
+  'BleManagerConnectPeripheral',
+] as const;
+
+/** None of the connection screen's handlers is left; the lost-link handler stays for the connection's next screens. */
+export function expectOnlyLostLinkHandler(lostLinkHandlers = 1) {
+  for (const event of SCREEN_EVENTS) {
+    expect(listeners(event)).toBe(0);
+  }
+  expect(listeners('BleManagerDisconnectPeripheral')).toBe(lostLinkHandlers);
+}
+
 export function instrument(settings: Partial<InstrumentSettings> = {}) {
   return bluetoothSim.addInstrument({name: BLE_NAME, ...settings});
 }
