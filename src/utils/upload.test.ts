@@ -111,6 +111,15 @@ describe('multiMapUpload', () => {
     expect(fileSystemControl.removed).toEqual([]);
   });
 
+  test('a callback that throws fails the call with its error instead of leaving it pending', async () => {
+    server.on('POST', '/upload/uploadFile', ok(stored(1)));
+    const broken = new Error('callback broke');
+    const onUploaded = () => {
+      throw broken;
+    };
+    await expect(multiMapUpload('6', [samplePicture(1)], onUploaded)).rejects.toBe(broken);
+  });
+
   test('an empty list completes at once without a request', async () => {
     await expect(multiMapUpload('6', [])).resolves.toEqual([]);
     expect(server.requests).toHaveLength(0);
