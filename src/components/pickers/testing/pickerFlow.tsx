@@ -10,6 +10,8 @@ import * as pickers from '../index';
 import type {PickerRoute, SelectParams} from '../types';
 
 const CALLER = 'Caller';
+/** The caller's own params, which a hand-back keeps. */
+const CALLER_PARAMS = {id: 5};
 
 const Stack = createNativeStackNavigator();
 
@@ -33,25 +35,18 @@ interface FlowOptions {
   baseApi: string;
   picker: PickerRoute;
   pickerParams: SelectParams;
-  callerParams?: Record<string, unknown>;
   /** The route the picker returns to, when not the caller (the reviewer picker's `AgreeOperation`). */
   callerName?: string;
 }
 
 /** A caller screen in a stack beside every picker; returns the caller's params log. */
-function renderPickerFlow({
-  baseApi,
-  picker,
-  pickerParams,
-  callerParams = {id: 5},
-  callerName = CALLER,
-}: FlowOptions) {
+function renderPickerFlow({baseApi, picker, pickerParams, callerName = CALLER}: FlowOptions) {
   const log: CallerLog = [];
   const CallerScreen = () => <Caller log={log} picker={picker} pickerParams={pickerParams} />;
   renderWithStore(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={callerName}>
-        <Stack.Screen name={callerName} component={CallerScreen} initialParams={callerParams} />
+        <Stack.Screen name={callerName} component={CallerScreen} initialParams={CALLER_PARAMS} />
         {Object.entries(pickers).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component as React.ComponentType} />
         ))}
@@ -62,11 +57,6 @@ function renderPickerFlow({
   return log;
 }
 
-/** Opens the picker from the caller. */
-export async function openPicker() {
-  fireEvent.press(await screen.findByText('打开选择'));
-}
-
 /** Renders the caller and opens the picker from it; returns the caller's params log. */
 export async function openFromCaller(
   baseApi: string,
@@ -75,7 +65,7 @@ export async function openFromCaller(
   callerName?: string,
 ) {
   const log = renderPickerFlow({baseApi, picker, pickerParams, callerName});
-  await openPicker();
+  fireEvent.press(await screen.findByText('打开选择'));
   return log;
 }
 
