@@ -1,16 +1,9 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {navigationRef} from '../../../utils/navigation';
 import type {SealTaskListItem} from '../../../api/records';
-import {
-  ok,
-  page,
-  refuse,
-  startFixtureServer,
-  type FixtureServer,
-  type RecordedRequest,
-} from '../../../../test/fixtureServer';
+import {ok, page, refuse, type RecordedRequest} from '../../../../test/fixtureServer';
 import {unmountAsCasesEnd} from '../../../../test/render';
-import {currentRoute, flushOverlays, renderStampApp} from '../testKit';
+import {currentRoute, fixtureServerPerFile, flushOverlays, renderStampApp} from '../testKit';
 
 const row = (id: number, over: Partial<SealTaskListItem> = {}): SealTaskListItem => ({
   id,
@@ -30,15 +23,10 @@ const row = (id: number, over: Partial<SealTaskListItem> = {}): SealTaskListItem
 type Body = {pageNum: number; pageSize: number; query: Record<string, unknown>};
 const bodyOf = (r: RecordedRequest) => r.body as Body;
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const server = fixtureServerPerFile();
 
 beforeEach(() => {
-  server.reset();
-  server.on(
+  server().on(
     'GET',
     '/seal/findSealList',
     ok([
@@ -46,19 +34,19 @@ beforeEach(() => {
       {id: 6, sealName: '合同章'},
     ]),
   );
-  server.on('POST', '/app/sealTask/findSealTaskPage', req => {
+  server().on('POST', '/app/sealTask/findSealTaskPage', req => {
     const {query} = bodyOf(req);
     return page([row(query.stateType === '2' ? 20 : 10, {state: query.stateType === '2' ? '2' : '1'})], 1, 10);
   });
 });
 
-const taskRequests = () => server.requestsTo('/app/sealTask/findSealTaskPage').map(bodyOf);
+const taskRequests = () => server().requestsTo('/app/sealTask/findSealTaskPage').map(bodyOf);
 
 describe('stamp tab', () => {
   unmountAsCasesEnd();
 
   test('opens on "待盖章" with the first query and shows each row', async () => {
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     expect(await screen.findByText('合同用印10')).toBeTruthy();
     expect(taskRequests()[0]).toEqual({
       pageNum: 1,
@@ -74,7 +62,7 @@ describe('stamp tab', () => {
     ['已盖章', '2', '合同用印20', '已完成'],
     ['全部', '', '合同用印10', '未用印'],
   ])('the "%s" tab lists stateType "%s"', async (tab, stateType, title, badge) => {
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     await screen.findByText('合同用印10');
     fireEvent.press(screen.getByRole('tab', {name: tab}));
     await waitFor(() => expect(taskRequests().at(-1)?.query.stateType).toBe(stateType));
@@ -84,7 +72,7 @@ describe('stamp tab', () => {
   });
 
   test('the drawer applies seal and range on "搜索", and again with unchanged choices', async () => {
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     await screen.findByText('合同用印10');
     fireEvent.press(screen.getByTestId('stampMenuButton'));
     fireEvent.press(screen.getByText('搜索'));
@@ -111,7 +99,7 @@ describe('stamp tab', () => {
   });
 
   test('"返回" and the dimmed part close the drawer without applying', async () => {
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     await screen.findByText('合同用印10');
     const openDrawer = () => {
       fireEvent.press(screen.getByTestId('stampMenuButton'));
@@ -128,7 +116,7 @@ describe('stamp tab', () => {
   });
 
   test('"全部印章" sends no seal ids and shows its name in the field', async () => {
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     await screen.findByText('合同用印10');
     fireEvent.press(screen.getByTestId('stampMenuButton'));
     fireEvent.press(screen.getByText('搜索'));
@@ -146,7 +134,7 @@ describe('stamp tab', () => {
   });
 
   test('a filter applied in "全部" carries to "待盖章"; another bottom tab and back resets it', async () => {
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     await screen.findByText('合同用印10');
     fireEvent.press(screen.getByRole('tab', {name: '全部'}));
     await waitFor(() => expect(taskRequests().at(-1)?.query.stateType).toBe(''));
@@ -170,7 +158,7 @@ describe('stamp tab', () => {
   });
 
   test('pressing the stamp tab while it shows starts it again on "待盖章" and records "stamp"', async () => {
-    const {store} = renderStampApp({baseApi: server.baseApi});
+    const {store} = renderStampApp({baseApi: server().baseApi});
     await screen.findByText('合同用印10');
     fireEvent.press(screen.getByRole('tab', {name: '已盖章'}));
     await screen.findByText('合同用印20');
@@ -182,7 +170,7 @@ describe('stamp tab', () => {
   });
 
   test('without the menu key the body says "暂无权限" and the menu still works', async () => {
-    renderStampApp({baseApi: server.baseApi, qMenu: {}});
+    renderStampApp({baseApi: server().baseApi, qMenu: {}});
     expect(await screen.findByText('暂无权限')).toBeTruthy();
     fireEvent.press(screen.getByTestId('stampMenuButton'));
     fireEvent.press(screen.getByText('特权盖章'));
@@ -191,7 +179,7 @@ describe('stamp tab', () => {
   });
 
   test('a tap outside the header menu closes it', async () => {
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     await screen.findByText('合同用印10');
     fireEvent.press(screen.getByTestId('stampMenuButton'));
     fireEvent.press(screen.getByTestId('headerMenuOutside'));
@@ -202,8 +190,8 @@ describe('stamp tab', () => {
     ['an empty reply', '暂无数据', '我是有底线的~', page([], 1, 10, 0)],
     ['the last page', '我是有底线的~', '暂无数据', page([row(1)], 1, 10)],
   ])('%s shows "%s" and not "%s"', async (_name, shown, hidden, reply) => {
-    server.on('POST', '/app/sealTask/findSealTaskPage', reply);
-    renderStampApp({baseApi: server.baseApi});
+    server().on('POST', '/app/sealTask/findSealTaskPage', reply);
+    renderStampApp({baseApi: server().baseApi});
     // "暂无数据" also shows before the reply: wait until the list has loaded.
     await waitFor(() => expect(taskRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('sealTaskList-1').props.refreshing).toBe(false));
@@ -212,7 +200,7 @@ describe('stamp tab', () => {
   });
 
   test('rows: privilege mark, "无" for missing values, state 0 as "未用印", no badge for unknown states', async () => {
-    server.on(
+    server().on(
       'POST',
       '/app/sealTask/findSealTaskPage',
       page(
@@ -224,7 +212,7 @@ describe('stamp tab', () => {
         10,
       ),
     );
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     const first = await screen.findByTestId('sealTask-1');
     expect(within(first).getByTestId('glyph-te')).toBeTruthy();
     expect(within(first).getAllByText('无')).toHaveLength(3);
@@ -236,19 +224,19 @@ describe('stamp tab', () => {
 
   test('a row whose reply leaves out the stamper shows "无", not "undefined"', async () => {
     const {sealUseStaffName: _left, ...withoutStaff} = row(1);
-    server.on('POST', '/app/sealTask/findSealTaskPage', page([withoutStaff as SealTaskListItem], 1, 10));
-    renderStampApp({baseApi: server.baseApi});
+    server().on('POST', '/app/sealTask/findSealTaskPage', page([withoutStaff as SealTaskListItem], 1, 10));
+    renderStampApp({baseApi: server().baseApi});
     const first = await screen.findByTestId('sealTask-1');
     expect(within(first).queryByText(/undefined/)).toBeNull();
     expect(within(first).getByText('无')).toBeTruthy();
   });
 
   test('scrolling to the end asks the next page and appends it', async () => {
-    server.on('POST', '/app/sealTask/findSealTaskPage', req => {
+    server().on('POST', '/app/sealTask/findSealTaskPage', req => {
       const {pageNum} = bodyOf(req);
       return page([row(pageNum * 100)], pageNum, 10, 11);
     });
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     const list = await screen.findByTestId('sealTaskList-1');
     await within(list).findByText('合同用印100');
     fireEvent(list, 'endReached');
@@ -258,8 +246,8 @@ describe('stamp tab', () => {
   });
 
   test('a tap on a row opens its detail', async () => {
-    server.on('GET', '/sealTask/useDetail', ok(null));
-    renderStampApp({baseApi: server.baseApi});
+    server().on('GET', '/sealTask/useDetail', ok(null));
+    renderStampApp({baseApi: server().baseApi});
     fireEvent.press(await screen.findByText('合同用印10'));
     await waitFor(() => expect(currentRoute()).toMatchObject({name: 'UseSealDetail', params: {id: 10}}));
     act(() => navigationRef.goBack());
@@ -270,7 +258,7 @@ describe('stamp tab', () => {
 
   test('a slow reply of an earlier query never replaces the rows of a newer search', async () => {
     let releaseFirst: () => void = () => {};
-    server.once(
+    server().once(
       'POST',
       '/app/sealTask/findSealTaskPage',
       () =>
@@ -278,9 +266,9 @@ describe('stamp tab', () => {
           releaseFirst = () => resolve(page([row(1, {applyTitle: '旧的结果'})], 1, 10));
         }),
     );
-    renderStampApp({baseApi: server.baseApi});
+    renderStampApp({baseApi: server().baseApi});
     await waitFor(() => expect(taskRequests()).toHaveLength(1));
-    server.on('POST', '/app/sealTask/findSealTaskPage', page([row(2, {applyTitle: '新的结果'})], 1, 10));
+    server().on('POST', '/app/sealTask/findSealTaskPage', page([row(2, {applyTitle: '新的结果'})], 1, 10));
     fireEvent.press(screen.getByTestId('stampMenuButton'));
     fireEvent.press(screen.getByText('搜索'));
     fireEvent.press(screen.getByText('今天'));
@@ -296,8 +284,8 @@ describe('stamp tab', () => {
     ['the seal list', 'GET', '/seal/findSealList', false],
     ['the task list', 'POST', '/app/sealTask/findSealTaskPage', true],
   ])('a refusal of %s shows its message', async (_name, method, path, withCancel) => {
-    server.on(method, path, refuse(500, '服务器开小差了'));
-    renderStampApp({baseApi: server.baseApi});
+    server().on(method, path, refuse(500, '服务器开小差了'));
+    renderStampApp({baseApi: server().baseApi});
     expect(await screen.findByText('服务器开小差了')).toBeTruthy();
     expect(Boolean(screen.queryByText('取消'))).toBe(withCancel);
     fireEvent.press(screen.getByText('确定'));
@@ -306,8 +294,8 @@ describe('stamp tab', () => {
   });
 
   test('without its seal list the chooser offers only "全部印章"', async () => {
-    server.on('GET', '/seal/findSealList', refuse(500, '印章加载失败'));
-    renderStampApp({baseApi: server.baseApi});
+    server().on('GET', '/seal/findSealList', refuse(500, '印章加载失败'));
+    renderStampApp({baseApi: server().baseApi});
     await screen.findByText('印章加载失败');
     expect(screen.queryByText('取消')).toBeNull();
     fireEvent.press(screen.getByText('确定'));
