@@ -171,16 +171,18 @@ describe('the first-connect exchange', () => {
       [],
     ],
   ] as [string, (sim: SimulatedInstrument) => Promise<void>, string[], string[], number?][])(
-    'leaving during %s writes nothing more and leaves none of its timers and handlers',
+    'leaving during %s writes nothing more, turns no notifications on and leaves none of its timers and handlers',
     async (_, reach, writtenBefore, written, lostLinkHandlers = 1) => {
       const sim = instrument();
       renderLink(sealTask, [detail]);
       await reach(sim);
       expect(sim.frames('in')).toEqual(writtenBefore);
+      const notifyingWhenLeft = sim.notifying;
       await leave();
       expect(screen.queryByText('Loading...')).toBeNull();
       await advance(60000);
       expect(sim.frames('in')).toEqual(written);
+      expect(sim.notifying).toBe(notifyingWhenLeft);
       expect(stack()).toEqual([detail]);
       expect(screen.queryByText('确定')).toBeNull();
       // The lost-link handler is registered only once the permissions are granted.
