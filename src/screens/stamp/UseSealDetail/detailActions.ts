@@ -6,11 +6,9 @@ import type {InstrumentChoiceRecord, Choice} from '../../../components/pickers/t
 import {alert} from '../../../components/dialogs';
 import {MAX_PICTURES, multiMapUpload, pickPictures, uploadCode} from '../../../utils/upload';
 import {END_USE_DIALOGS, END_USE_REASON, type EndUseDialogKey} from './bottomBar';
-import {messageOf} from './failureMessage';
+import {messageOf, showFailure} from './failureMessage';
 import {askRoadPermissions} from './roadPermissions';
 import type {Stamping} from './stampings';
-
-const showFailure = (failure: unknown) => alert({content: messageOf(failure), showCancel: false});
 
 /** The picker's hand-back: the last chosen instrument moves the task there unless it is already there. */
 export async function changeToChosen(

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import type {Id, SealTask} from '../../../api/records';
 import {findAioFiles, findSealUseFiles, sealTaskUseDetail} from '../../../api/SealTaskApi';
 import {globals} from '../../../app/globals';
-import {alert} from '../../../components/dialogs';
+import {showFailure} from './failureMessage';
 import {
   facePhotoOf,
   moreShown,
@@ -21,8 +21,6 @@ export interface SealDetailData {
 }
 
 const empty: SealDetailData = {task: null, stampings: [], shown: 0, facePhoto: '', takeOutOffered: false};
-
-const showFailure = (failure: {message?: string}) => alert({content: failure.message, showCancel: false});
 
 /** The task and its stampings, loaded afresh on each call of `load`; a newer load wins over an older one. */
 export function useSealDetailData(id: Id) {
@@ -66,7 +64,7 @@ export function useSealDetailData(id: Id) {
         }));
       } catch (failure) {
         if (current()) {
-          showFailure(failure as {message?: string});
+          showFailure(failure);
         }
       }
     },
