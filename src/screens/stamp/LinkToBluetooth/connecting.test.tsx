@@ -2,7 +2,6 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {globals} from '../../../app/globals';
 import {bluetoothSim} from '../../../platform/bluetooth/standin';
 import {permissionsControl} from '../../../platform/permissions/standin';
-import type {PermissionName} from '../../../platform/permissions/types';
 import {navigationRef} from '../../../utils/navigation';
 import {sleep} from '../../../utils/sleep';
 import {BLUETOOTH_REFUSED} from './linkPermissions';
@@ -188,17 +187,12 @@ describe('Bluetooth switched off', () => {
 
 describe('permissions before the first scan', () => {
   const refuseBluetooth = () =>
-    (['bluetoothScan', 'bluetoothConnect'] as const).forEach(name => permissionsControl.deny(name as PermissionName));
+    (['bluetoothScan', 'bluetoothConnect'] as const).forEach(name => permissionsControl.deny(name));
 
   test.each([
     ['location refused', 33, () => permissionsControl.deny('location'), '您拒绝了Velmora获取访问位置信息'],
     ['Bluetooth refused on Android 12', 31, refuseBluetooth, BLUETOOTH_REFUSED],
-    [
-      'Bluetooth connect alone refused',
-      33,
-      () => permissionsControl.deny('bluetoothConnect' as PermissionName),
-      BLUETOOTH_REFUSED,
-    ],
+    ['Bluetooth connect alone refused', 33, () => permissionsControl.deny('bluetoothConnect'), BLUETOOTH_REFUSED],
   ])('%s: the message, then back without a scan', async (_, apiLevel, refuse, message) => {
     permissionsControl.setPlatform('android', apiLevel);
     refuse();
