@@ -2,6 +2,7 @@ import {FlatList} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {SealTask} from '../../../api/records';
+import * as SealTaskApi from '../../../api/SealTaskApi';
 import {refuse, ok} from '../../../../test/fixtureServer';
 import {unmountAsCasesEnd} from '../../../../test/render';
 import {globals} from '../../../app/globals';
@@ -113,14 +114,17 @@ describe('seal-task detail: sections', () => {
           fail = () => resolve(refuse(500, '任务不存在'));
         }),
     );
+    const loadDetail = jest.spyOn(SealTaskApi, 'sealTaskUseDetail');
     renderStampApp({baseApi: server().baseApi, first: {name: 'UseSealDetail', params: {id: TASK_ID}}});
     await waitFor(() => expect(server().requestsTo('/sealTask/useDetail')).toHaveLength(1));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()?.name).not.toBe('UseSealDetail'));
     fail();
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+    // Once the failure has reached the screen's load, a dialog would be on its way.
+    await act(() => loadDetail.mock.results[0].value.catch(() => undefined));
     await flushOverlays();
     expect(screen.queryByText('任务不存在')).toBeNull();
+    loadDetail.mockRestore();
   });
 });
 
