@@ -12,7 +12,7 @@ import {StampSearchContext} from './searchContext';
 import type {StampSearchParams} from './searchState';
 
 /** The query of a list with the tab's search params merged in. */
-export function taskQuery(stateType: string, params: StampSearchParams | undefined): SealTaskListQuery {
+function taskQuery(stateType: string, params: StampSearchParams | undefined): SealTaskListQuery {
   if (!params) {
     return {createDateType: 4, sealIds: [], stateType};
   }
