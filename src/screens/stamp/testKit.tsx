@@ -3,9 +3,10 @@ import {Text} from 'react-native';
 import {NavigationContainer, useRoute} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
 import {renderWithStore, type StoreState} from '../../../test/render';
+import {flushOverlays} from '../../../test/overlayHost';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import {SelectInstrument} from '../../components/pickers';
 import TabBar from '../../app/TabBar';
@@ -65,8 +66,7 @@ export function renderStampApp({baseApi, qMenu = {'/stamp/task/list': {}}, first
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
-/** Root siblings (dialogs) mount and unmount on a 0 ms timer. */
-export const flushOverlays = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+export {flushOverlays};
 
 /** One fixture server for the test file, emptied before each test. */
 export function fixtureServerPerFile(): () => FixtureServer {
