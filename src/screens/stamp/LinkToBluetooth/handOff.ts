@@ -2,7 +2,7 @@ import {globals} from '../../../app/globals';
 import {isTakePut, type LinkSettings, type StampingScreenParams} from './linkTypes';
 
 /** Where the connection screen goes once the instrument is connected, its clock set and its battery asked. */
-export type HandOff =
+type HandOff =
   | {kind: 'replace'; route: string; params: object}
   /** Back to a screen already in the stack, its params merged. */
   | {kind: 'back'; route: string; params: object};
@@ -13,7 +13,7 @@ const stamping = ({id, otherParams, extendLength}: LinkSettings): StampingScreen
   extendLength,
 });
 
-export function handOffTarget(settings: LinkSettings): HandOff {
+function handOffTarget(settings: LinkSettings): HandOff {
   const {businessType, id, extendLength, inkpadType, otherParams} = settings;
   if (isTakePut(businessType)) {
     return {kind: 'replace', route: 'TakeReleaseSealHardware', params: {id, businessType, extendLength, inkpadType}};

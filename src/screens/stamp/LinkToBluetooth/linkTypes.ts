@@ -2,21 +2,12 @@ import type {Id} from '../../../api/records';
 import type {StampingContext} from '../types';
 
 /** The take/put task routes; the connection screen treats the three alike and returns to the one given. */
-export const TAKE_PUT_TYPES = ['PendingBill', 'MyTakeReleaseSealTab', 'un_maint_seal_task'] as const;
+const TAKE_PUT_TYPES = ['PendingBill', 'MyTakeReleaseSealTab', 'un_maint_seal_task'] as const;
 export type TakePutBusinessType = (typeof TAKE_PUT_TYPES)[number];
 
 /** Which screen follows the connection, and what a lost link does. */
 export type LinkBusinessType =
   TakePutBusinessType | 'PrivilegeSeal' | 'SealCamera' | 'VideoSealCamera' | 'InstrumentTest' | 'QuickSeal';
-
-export const LINK_BUSINESS_TYPES: readonly LinkBusinessType[] = [
-  ...TAKE_PUT_TYPES,
-  'PrivilegeSeal',
-  'SealCamera',
-  'VideoSealCamera',
-  'InstrumentTest',
-  'QuickSeal',
-];
 
 export function isTakePut(type: string): type is TakePutBusinessType {
   return (TAKE_PUT_TYPES as readonly string[]).includes(type);
@@ -49,7 +40,7 @@ export interface StampingScreenParams {
   extendLength: number;
 }
 
-export const DEFAULT_EXTEND_LENGTH = 160;
+const DEFAULT_EXTEND_LENGTH = 160;
 
 /** The params with their defaults filled in. */
 export interface LinkSettings extends LinkToBluetoothParams {
