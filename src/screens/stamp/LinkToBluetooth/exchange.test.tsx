@@ -53,7 +53,7 @@ describe('the first-connect exchange', () => {
     renderLink(sealTask, [detail]);
     await advance(4100);
     expect(sim.frames('out')[0]).toBe('aaaa03eeedaaaa03eeed');
-    expect(sim.frames('in')).toEqual([WAKE, isClock, BATTERY, TRAVEL_160]);
+    expect(sim.frames('in')).toEqual(THROUGH_TRAVEL);
     expect(topRoute()?.name).toBe('SealCamera');
   });
 
@@ -64,7 +64,7 @@ describe('the first-connect exchange', () => {
     act(() => sim.notifyRaw(replyFrame(0xee, [])));
     await advance(3100);
     expect(sim.frames('out').filter(hex => hex === 'aaaa03eeed')).toHaveLength(2);
-    expect(sim.frames('in')).toEqual([WAKE, isClock, BATTERY, TRAVEL_160]);
+    expect(sim.frames('in')).toEqual(THROUGH_TRAVEL);
     expect(topRoute()?.name).toBe('SealCamera');
   });
 
@@ -93,7 +93,7 @@ describe('the first-connect exchange', () => {
     expect(sim.log.filter(e => e.direction === 'in').map(e => e.status)).toEqual(['write failed']);
     fireEvent.press(screen.getByText('重新连接'));
     await advance(4100);
-    expect(sim.frames('in')).toEqual([WAKE, isClock, BATTERY, TRAVEL_160]);
+    expect(sim.frames('in')).toEqual(THROUGH_TRAVEL);
     expect(topRoute()?.name).toBe('SealCamera');
   });
 
