@@ -1,5 +1,5 @@
 import React from 'react';
-import {Platform} from 'react-native';
+import {BackHandler, Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {ok, refuse, startFixtureServer, type FixtureServer} from '../../test/fixtureServer';
 import {renderWithStore, unmountAsCasesEnd, type StoreState} from '../../test/render';
@@ -163,12 +163,24 @@ describe('forced update', () => {
     }
   });
 
-  test('on Android each "确定" downloads the package again; the modal stays', async () => {
+  test('on Android each "确定" downloads the package again; the modal stays, the back key included', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    // Android's back dispatch: the newest live handler first, until one takes the press.
+    const backHandlers: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return {remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1)};
+    });
     deviceInfoControls.set({appVersion: '1.1.9'});
     server.on('POST', '/agreement/findLowestVersion', ok({appVersion: '1.2'}));
     renderApp({policiesAndAgreements: true});
     await screen.findByText('版本更新');
+    let taken = false;
+    act(() => {
+      taken = [...backHandlers].reverse().some(handler => handler({type: 'hardwareBackPress', timeStamp: 0}));
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText('版本更新')).toBeTruthy();
     await waitFor(() => expect(server.requestsTo('/agreement/findUpdateUrl')).toHaveLength(1));
     expect(server.requestsTo('/agreement/findLowestVersion')[0].body).toEqual({appType: '0'});
     fireEvent.press(screen.getByText('确定'));
