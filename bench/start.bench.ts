@@ -1,7 +1,7 @@
 // npm run bench:start [-- --runs N]: navigation to the login screen's first drawing, against a one-text page.
 import type {Browser} from 'playwright-core';
 import {freePort, launchChromium} from '../e2e/browser';
-import {buildPreview, exited, runVite, startPreview, waitForHttp} from '../scripts/previewServer';
+import {buildPreview, serveVite, startPreview, stopVite, waitForHttp} from '../scripts/previewServer';
 
 const LOGIN_MARK = '登 录';
 const BASELINE_MARK = '基准页面';
@@ -55,11 +55,7 @@ async function main() {
 
   const app = await startPreview({port: await freePort(), build: false, quiet: true});
   const baselinePort = await freePort();
-  const baselineServer = runVite(
-    ['preview', '--host', '127.0.0.1', '--port', String(baselinePort), '--strictPort', '--bypass-lock'],
-    {VELMORA_WEB_ROOT: 'bench/baseline'},
-    true,
-  );
+  const baselineServer = serveVite(baselinePort, {VELMORA_WEB_ROOT: 'bench/baseline'});
   const baselineUrl = `http://127.0.0.1:${baselinePort}/`;
   const browser = await launchChromium();
   try {
@@ -86,9 +82,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    const done = exited(baselineServer);
-    baselineServer.kill('SIGTERM');
-    await done;
+    await stopVite(baselineServer);
     await app.stop();
   }
 }

@@ -3,8 +3,8 @@ import {createServer} from 'node:net';
 import path from 'node:path';
 import {chromium, type Browser, type Page} from 'playwright-core';
 
-export const CHROMIUM = '/usr/bin/chromium';
-export const screenshotDir = path.join(__dirname, 'screenshots');
+const CHROMIUM = '/usr/bin/chromium';
+const screenshotDir = path.join(__dirname, 'screenshots');
 
 const flags = [
   '--disable-gpu',

@@ -6,7 +6,7 @@ import {demoAccounts, type DemoAccount} from '../test/demo/demoData';
 
 const projectRoot = path.resolve(__dirname, '..');
 const viteBin = path.join(projectRoot, 'node_modules/vite/bin/vite.js');
-export const DEFAULT_PORT = 8090;
+const DEFAULT_PORT = 8090;
 
 export interface Preview {
   url: string;
@@ -16,7 +16,7 @@ export interface Preview {
   stop(): Promise<void>;
 }
 
-export function runVite(args: string[], env: Record<string, string>, quiet: boolean): ChildProcess {
+function runVite(args: string[], env: Record<string, string>, quiet: boolean): ChildProcess {
   return spawn(process.execPath, [viteBin, ...args], {
     cwd: projectRoot,
     env: {...process.env, ...env},
@@ -24,7 +24,7 @@ export function runVite(args: string[], env: Record<string, string>, quiet: bool
   });
 }
 
-export const exited = (child: ChildProcess) =>
+const exited = (child: ChildProcess) =>
   new Promise<number | null>(resolve => child.once('exit', code => resolve(code)));
 
 /** Builds the web app into build/preview (or another page folder, into build/<folder name>). */
@@ -33,6 +33,30 @@ export async function buildPreview({quiet = false, webRoot = 'preview'} = {}): P
   const code = await exited(runVite(['build', '--logLevel', quiet ? 'error' : 'warn'], env, quiet));
   if (code !== 0) {
     throw new Error(`the web build failed (exit code ${code})`);
+  }
+}
+
+/** Serves the built page (vite's preview), or with `dev` vite's development server, on 127.0.0.1:port. */
+export function serveVite(port: number, env: Record<string, string>, dev = false): ChildProcess {
+  // Several previews may run side by side (a person's and the browser test's).
+  const args = [
+    ...(dev ? [] : ['preview']),
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ];
+  return runVite(args, env, true);
+}
+
+/** Stops a vite process and waits until it has ended. */
+export async function stopVite(child: ChildProcess): Promise<void> {
+  if (child.exitCode === null) {
+    const done = exited(child);
+    child.kill('SIGTERM');
+    await done;
   }
 }
 
@@ -75,28 +99,14 @@ export async function startPreview({
     if (build && !dev) {
       await buildPreview({quiet});
     }
-    // Several previews may run side by side (a person's and the browser test's).
-    const args = [
-      ...(dev ? [] : ['preview']),
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ];
-    const child = runVite(args, {VELMORA_DEMO_API: demo.server.origin}, true);
+    const child = serveVite(port, {VELMORA_DEMO_API: demo.server.origin}, dev);
     vite = child;
     const url = `http://127.0.0.1:${port}/`;
     await waitForHttp(url, child);
     let stopping: Promise<void> | undefined;
     const stop = () => {
       stopping ??= (async () => {
-        if (child.exitCode === null) {
-          const done = exited(child);
-          child.kill('SIGTERM');
-          await done;
-        }
+        await stopVite(child);
         await demo.close();
       })();
       return stopping;
