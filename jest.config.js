@@ -13,7 +13,6 @@ const esm = [
   '@reduxjs',
   'reselect',
   'immer',
-  '@bang88',
 ];
 
 module.exports = {
