@@ -1,6 +1,7 @@
 import React from 'react';
-import {BackHandler, Platform} from 'react-native';
+import {Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {backKey} from '../../test/backKey';
 import {ok, refuse, startFixtureServer, type FixtureServer} from '../../test/fixtureServer';
 import {renderWithStore, unmountAsCasesEnd, type StoreState} from '../../test/render';
 import {deviceInfoControls} from '../platform/deviceInfo/standin';
@@ -165,19 +166,14 @@ describe('forced update', () => {
 
   test('on Android each "确定" downloads the package again; the modal stays, the back key included', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    // Android's back dispatch: the newest live handler first, until one takes the press.
-    const backHandlers: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backHandlers.push(handler);
-      return {remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1)};
-    });
+    const back = backKey();
     deviceInfoControls.set({appVersion: '1.1.9'});
     server.on('POST', '/agreement/findLowestVersion', ok({appVersion: '1.2'}));
     renderApp({policiesAndAgreements: true});
     await screen.findByText('版本更新');
     let taken = false;
     act(() => {
-      taken = [...backHandlers].reverse().some(handler => handler({type: 'hardwareBackPress', timeStamp: 0}));
+      taken = back.press();
     });
     expect(taken).toBe(true);
     expect(screen.getByText('版本更新')).toBeTruthy();

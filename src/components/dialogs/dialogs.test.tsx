@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, userEvent, waitFor} from '@testing-library/react-native';
-import {BackHandler, Keyboard} from 'react-native';
+import {Keyboard} from 'react-native';
 import {Path} from 'react-native-svg';
+import {backKey} from '../../../test/backKey';
 import {flushOverlays, renderOverlayHost} from '../../../test/overlayHost';
 import {snapshotControl, STANDIN_PNG} from '../../platform/snapshot/standin';
 import {alert, closeLoadingModal, showImageViewer, showInputDialog, showLoadingModal, showSignDialog} from '.';
@@ -201,17 +202,6 @@ describe('showImageViewer', () => {
 });
 
 describe('the Android back key', () => {
-  /** Stands in for Android's back dispatch: the newest live handler first, until one takes the press. */
-  function backKey() {
-    const live: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      live.push(handler);
-      return {remove: () => void live.splice(live.indexOf(handler), 1)};
-    });
-    const event = {type: 'hardwareBackPress', timeStamp: 0};
-    return {press: () => [...live].reverse().some(handler => handler(event)), live: () => live.length};
-  }
-
   afterEach(() => jest.restoreAllMocks());
 
   const reason = {title: '驳回原因', showCancel: true, cancelText: '取消', confirmText: '确定', required: false};
