@@ -109,6 +109,15 @@ describe('start', () => {
     expect(pushControls.initCount).toBe(1);
     await waitFor(() => expect(StateStore.getState().dataState.deviceId).toBe('standin-device'));
   });
+
+  test('a push service without a device id leaves the stored one and the tabs stay', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    pushControls.deviceIdFails = true;
+    renderApp({...quietLoggedIn, deviceId: 'earlier'});
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('push device id unavailable', expect.anything()));
+    expect(StateStore.getState().dataState.deviceId).toBe('earlier');
+    expect(screen.getByText('盖章')).toBeTruthy();
+  });
 });
 
 test.each([
