@@ -65,7 +65,8 @@ describe('start', () => {
 
   test('logged in: the main stack mounts on the messages tab, loads the menus and stores the device id', async () => {
     renderApp({...loggedIn, menu: {}});
-    expect(currentRoute()?.name).toBe('MessageScreen');
+    // The main stack's code loads apart from the login road.
+    await waitFor(() => expect(currentRoute()?.name).toBe('MessageScreen'));
     ['消息', '申请', '盖章', '我的'].forEach(label => expect(screen.getAllByText(label).length).toBeGreaterThan(0));
     await waitFor(() => expect(StateStore.getState().dataState.menu).toEqual(menus.menuUrl));
     expect(StateStore.getState().dataState.deviceId).toBe('standin-device');

@@ -9,11 +9,14 @@ import {selectBeLoggedin, selectPliciesAndAgreements} from '../store';
 import {navigationRef} from '../utils/navigation';
 import UpdateModal from './forcedUpdate/UpdateModal';
 import {useForcedUpdate} from './forcedUpdate/useForcedUpdate';
-import MainStack from './MainStack';
+import {lazyScreen} from './lazyScreen';
 import {usePushListener} from './push/usePushListener';
 
 // Pickers hand their choice back as Map objects in route params; the navigation state is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// The logged-in app loads apart from the login road, which starts without it.
+const MainStack = lazyScreen(() => import('./MainStack'), 'default');
 
 /** The navigation container with the login or the main stack, the forced update and the push routing. */
 export function App() {

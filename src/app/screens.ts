@@ -1,31 +1,31 @@
-import type {ComponentType} from 'react';
 import type {MainRouteName, TabRouteName} from './routes';
 import PoliciesAndAgreements from '../screens/login/PoliciesAndAgreements';
-import * as pickers from '../components/pickers';
-import {StampListStack, UseSealDetail} from '../screens/stamp';
-import {LinkToBluetooth} from '../screens/stamp/LinkToBluetooth';
+import {lazyScreen, type ScreenComponent} from './lazyScreen';
 
-// Screens take their own route and navigation props.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ScreenComponent = ComponentType<any>;
+// Each subsystem's screens load as one piece of code when the first of them is drawn (a chunk of its own in
+// the browser build), so the login road starts without them. A subsystem's index.ts exports its screens.
+const pickers = () => import('../components/pickers');
+const stamp = () => import('../screens/stamp');
 
 /**
  * The screens built so far; a route missing here shows the placeholder screen.
- * Each part of the app adds its screens here as it is built.
+ * Each part of the app adds its screens here as it is built, one line per route.
  */
 export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   PoliciesAndAgreements,
-  SelectStaff: pickers.SelectStaff,
-  SelectApprovers: pickers.SelectApprovers,
-  SelectApproveType: pickers.SelectApproveType,
-  SelectBusinessType: pickers.SelectBusinessType,
-  SelectSeal: pickers.SelectSeal,
-  SelectDepartment: pickers.SelectDepartment,
-  SelectRole: pickers.SelectRole,
-  SelectContactCorp: pickers.SelectContactCorp,
-  SelectInstrument: pickers.SelectInstrument,
-  UseSealDetail,
-  LinkToBluetooth,
+  SelectStaff: lazyScreen(pickers, 'SelectStaff'),
+  SelectApprovers: lazyScreen(pickers, 'SelectApprovers'),
+  SelectApproveType: lazyScreen(pickers, 'SelectApproveType'),
+  SelectBusinessType: lazyScreen(pickers, 'SelectBusinessType'),
+  SelectSeal: lazyScreen(pickers, 'SelectSeal'),
+  SelectDepartment: lazyScreen(pickers, 'SelectDepartment'),
+  SelectRole: lazyScreen(pickers, 'SelectRole'),
+  SelectContactCorp: lazyScreen(pickers, 'SelectContactCorp'),
+  SelectInstrument: lazyScreen(pickers, 'SelectInstrument'),
+  UseSealDetail: lazyScreen(stamp, 'UseSealDetail'),
+  LinkToBluetooth: lazyScreen(stamp, 'LinkToBluetooth'),
 };
 
-export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {StampListStack};
+export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {
+  StampListStack: lazyScreen(stamp, 'StampListStack'),
+};

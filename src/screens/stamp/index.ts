@@ -1,7 +1,11 @@
-/** The stamp tab and the seal-task detail, by the route names they are registered under. */
+/**
+ * The stamp subsystem's screens, by the route names they are registered under. The app loads this module
+ * lazily: other code imports the files it needs directly, never values from here.
+ */
 export {default as StampListStack} from './StampList/StampListStack';
 export {default as UseSealDetail} from './UseSealDetail/UseSealDetail';
-export {DateRangeType, DEFAULT_DATE_RANGE, type DateRangeCode} from './dateRange';
+export {default as LinkToBluetooth} from './LinkToBluetooth/LinkToBluetooth';
+export type {DateRangeCode} from './dateRange';
 export type {StampSearchParams} from './StampList/searchState';
 export type {
   LocationText,
@@ -10,4 +14,3 @@ export type {
   StampingContext,
   UseSealDetailParams,
 } from './types';
-export {locationText} from './UseSealDetail/stampRoad';
