@@ -215,13 +215,17 @@ export interface ProcessNode {
   approveState?: Code;
   /** "3" decided per department. */
   approvalMode: Code;
-  staffList: ProcessStaff[];
-  staffDepartmentList: {
-    departmentName: string;
-    /** "1" all must agree. */
-    approvalType: Code;
-    staffs: ProcessStaff[];
-  }[];
+  staffList?: ProcessStaff[];
+  staffDepartmentList?: ProcessDepartmentGroup[];
+}
+
+/** The approvers of a node given by one department. */
+export interface ProcessDepartmentGroup {
+  id: Id;
+  departmentName: string;
+  /** "1" all must agree. */
+  approvalType: Code;
+  staffs: ProcessStaff[];
 }
 
 export interface TaskDetail {
@@ -234,9 +238,10 @@ export interface TaskDetail {
   noAvatarPath: string;
   remarks: string;
   /** `fileType` "1" is a signature picture. */
-  fileList: {fileType: Code; fileUrl: string}[];
-  confirmStaffVO: {confirmType: Code; confirmStaffName: string} | null;
-  ccInfoList: ProcessStaff[];
+  fileList?: {fileType: Code; fileUrl: string}[];
+  /** Present when a stamping review was set up at this step. */
+  confirmStaffVO?: {confirmType: Code; confirmStaffName: string} | null;
+  ccInfoList?: ProcessStaff[];
 }
 
 export interface ApprovalProcess {

@@ -2,7 +2,8 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {SealTaskListItem} from '../../../api/records';
 import Glyph from '../../../components/Glyph';
-import {globalStyles, stateColorClass, standardBlue} from '../../../components/styles';
+import {StateBadge} from '../../../components/approval';
+import {globalStyles, standardBlue} from '../../../components/styles';
 import {taskBadge} from './taskBadge';
 
 const orNone = (text: string | null | undefined) => (text ? text : '无');
@@ -19,7 +20,6 @@ function Info({label, value}: {label: string; value: string}) {
 }
 
 export default function SealTaskRow({item, onPress}: {item: SealTaskListItem; onPress: () => void}) {
-  const badge = taskBadge(item.state);
   const user =
     item.sealUseStaffName == null ? '无' : `${item.sealUseStaffName}（${item.sealUseDepartmentName ?? ''}）`;
   return (
@@ -40,12 +40,7 @@ export default function SealTaskRow({item, onPress}: {item: SealTaskListItem; on
             <Glyph name="calendar" style={globalStyles.listItemDateIcon} />
             <Text style={globalStyles.listItemDateStr}>{(item.applyTime ?? '').slice(0, 10)}</Text>
           </View>
-          {badge ? (
-            <View style={globalStyles.listItemState}>
-              <Glyph name={badge.glyph} style={[globalStyles.listItemStateIcon, stateColorClass(badge.colorClass)]} />
-              <Text style={[globalStyles.listItemStateStr, stateColorClass(badge.colorClass)]}>{badge.text}</Text>
-            </View>
-          ) : null}
+          <StateBadge badge={taskBadge(item.state)} />
         </View>
       </Pressable>
     </View>

@@ -1,21 +1,15 @@
-import type {StateColorClass} from '../../../components/styles';
-
-export interface TaskBadge {
-  glyph: string;
-  colorClass: StateColorClass;
-  text: string;
-}
+import type {Badge} from '../../../components/approval';
 
 /** The state badge of a seal-task row; none for states outside the table. */
-export function taskBadge(state: string): TaskBadge | null {
+export function taskBadge(state: string): Badge | null {
   switch (state) {
     case '0':
     case '1':
-      return {glyph: 'unapprove', colorClass: 'colorPrimary', text: '未用印'};
+      return {iconName: 'unapprove', color: 'colorPrimary', text: '未用印'};
     case '2':
-      return {glyph: 'success', colorClass: 'colorSuccess', text: '已完成'};
+      return {iconName: 'success', color: 'colorSuccess', text: '已完成'};
     case '3':
-      return {glyph: 'cancel', colorClass: 'colorInfo', text: '已取消'};
+      return {iconName: 'cancel', color: 'colorInfo', text: '已取消'};
     default:
       return null;
   }

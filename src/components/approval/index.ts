@@ -1,0 +1,10 @@
+export {applicantActions, applyListBadge, applyStateHeader, returnedListBadge} from './applyState';
+export type {ApplicantAction, Badge} from './applyState';
+export {approveListBadge, approveStateInfo} from './approveState';
+export type {ApproveStateInfo} from './approveState';
+export {reviewTypeLabel} from './reviewType';
+export {default as StateBadge} from './StateBadge';
+export {default as ApprovalTimeline} from './ApprovalTimeline';
+export type {ApprovalTimelineProps} from './ApprovalTimeline';
+export {default as ProcessPreview} from './ProcessPreview';
+export type {ApplyDetailParams} from './types';
