@@ -163,7 +163,7 @@ test('filters changed while a load runs: the latest filters load when it ends an
 test('a superseded load that fails shows nothing', async () => {
   const {list, calls, onError, flush} = setup();
   list.reset({keyword: 'a'});
-  list.refresh();
+  list.reset({keyword: 'ab'});
   calls[0].reject({message: '旧的失败'});
   await flush();
   expect(onError).not.toHaveBeenCalled();
@@ -186,4 +186,47 @@ test('after dispose no reply changes the list', async () => {
   list.dispose();
   await answer(0, 1, 5);
   expect(ids()).toEqual([]);
+});
+
+describe('one request per query', () => {
+  test('a list never started asks nothing when its end is reached', () => {
+    const {list, calls} = setup();
+    list.loadMore();
+    list.loadMore();
+    expect(calls).toHaveLength(0);
+  });
+
+  test.each([
+    ['a second start with equal filters', (l: ReturnType<typeof setup>['list']) => l.reset({keyword: 'a'})],
+    ['a pull-down', (l: ReturnType<typeof setup>['list']) => l.refresh()],
+  ])('%s while page 1 loads asks nothing more and the running reply is shown', async (_case, again) => {
+    const {list, answer, ids, asked} = setup();
+    list.reset({keyword: 'a'});
+    again(list);
+    await answer(0, 1, 1);
+    expect(asked()).toEqual([[1, 'a']]);
+    expect(ids()).toEqual([1]);
+    expect(list.getState().loading).toBe(false);
+  });
+
+  test('back to the running query after another was queued: only the running one loads', async () => {
+    const {list, answer, ids, asked} = setup();
+    list.reset({keyword: 'a'});
+    list.reset({keyword: 'b'});
+    list.reset({keyword: 'a'});
+    await answer(0, 1, 1);
+    expect(asked()).toEqual([[1, 'a']]);
+    expect(ids()).toEqual([1]);
+  });
+
+  test('the same query after its reply has come is asked again', async () => {
+    const {list, answer, asked} = setup();
+    list.reset({keyword: 'a'});
+    await answer(0, 1, 1);
+    list.reset({keyword: 'a'});
+    expect(asked()).toEqual([
+      [1, 'a'],
+      [1, 'a'],
+    ]);
+  });
 });

@@ -36,7 +36,8 @@ export interface PagedList<T, Q> {
 
 /**
  * The loading rule of every paged list. One load at a time; a query given while a load runs is
- * loaded when that load ends, and the reply of the superseded load is dropped.
+ * loaded when that load ends, and the reply of the superseded load is dropped. A query identical to
+ * the one loading (or waiting) is not asked again, and a list that was never started loads nothing.
  */
 export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
   const pageSize = options.pageSize ?? 10;
@@ -50,6 +51,8 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
   let loadedPage = 0;
   let running = false;
   let pending: PageQuery<Q> | null = null;
+  let inFlight: PageQuery<Q> | null = null;
+  let started = false;
   let disposed = false;
   const listeners = new Set<() => void>();
 
@@ -65,10 +68,12 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
 
   function request(pageQuery: PageQuery<Q>) {
     if (running) {
-      pending = pageQuery;
+      // The same query again (two triggers of one screen load) rides on the load already running.
+      pending = sameQuery(pageQuery, inFlight) ? null : pageQuery;
       return;
     }
     running = true;
+    inFlight = pageQuery;
     set({loading: true});
     options.fetch(pageQuery).then(
       reply => settle(() => show(pageQuery, reply.data)),
@@ -78,6 +83,7 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
 
   function settle(apply: () => void) {
     running = false;
+    inFlight = null;
     if (disposed) {
       return;
     }
@@ -129,6 +135,7 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
     },
     reset(filters) {
       disposed = false;
+      started = true;
       loadedPage = 0;
       set({list: [], lastPage: false, empty: false});
       replace({pageNum: 1, pageSize, query: filters});
@@ -137,7 +144,8 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
       replace({...state.pageQuery, pageNum: 1});
     },
     loadMore() {
-      if (running || state.lastPage || state.empty) {
+      // A hidden list's first end-reached (an empty list is always at its end) waits for its own start.
+      if (!started || running || state.lastPage || state.empty) {
         return;
       }
       replace({...state.pageQuery, pageNum: loadedPage + 1});
@@ -148,3 +156,5 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
     },
   };
 }
+
+const sameQuery = <Q>(a: PageQuery<Q>, b: PageQuery<Q> | null) => b !== null && JSON.stringify(a) === JSON.stringify(b);

@@ -157,6 +157,27 @@ describe('stamp tab', () => {
     expect(chip.parent?.parent?.props.accessibilityState).toEqual({selected: true});
   });
 
+  test('each load asks its list once: opening, a top tab, another bottom tab and the way back', async () => {
+    renderStampApp({baseApi: server().baseApi});
+    await screen.findByText('合同用印10');
+    const asked = () => taskRequests().map(b => [b.pageNum, b.query.stateType, b.query.createDateType]);
+    await waitFor(() => expect(asked()).toEqual([[1, '1', '4']]));
+
+    fireEvent.press(screen.getByRole('tab', {name: '已盖章'}));
+    await screen.findByText('合同用印20');
+    fireEvent.press(screen.getByRole('button', {name: '消息'}));
+    await screen.findByText('MessageScreen');
+    fireEvent.press(screen.getByRole('button', {name: '盖章'}));
+    await screen.findByText('合同用印10');
+    // Time for a second load of the way back to show itself.
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(asked()).toEqual([
+      [1, '1', '4'],
+      [1, '2', '4'],
+      [1, '1', '4'],
+    ]);
+  });
+
   test('pressing the stamp tab while it shows starts it again on "待盖章" and records "stamp"', async () => {
     const {store} = renderStampApp({baseApi: server().baseApi});
     await screen.findByText('合同用印10');
