@@ -1,5 +1,5 @@
 import {useEffect, useRef} from 'react';
-import {BackHandler} from 'react-native';
+import {backKey} from '../platform/backKey';
 
 /**
  * While `active`, the Android back key goes to `onBack` (or nowhere) instead of the screen underneath:
@@ -12,10 +12,9 @@ export function useBackKey(onBack?: () => void, active = true): void {
     if (!active) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.listen(() => {
       latest.current?.();
       return true;
     });
-    return () => subscription.remove();
   }, [active]);
 }

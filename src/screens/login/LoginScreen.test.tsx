@@ -1,8 +1,9 @@
 import React from 'react';
-import {BackHandler, Image, Platform} from 'react-native';
+import {Image, Platform} from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
+import {backKey} from '../../../test/backKey';
 import {ok, refuse, startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
 import {renderWithStore, unmountAsCasesEnd, type StoreState} from '../../../test/render';
 import {faceControls} from '../../platform/face/standin';
@@ -355,11 +356,11 @@ describe('first-run privacy notice', () => {
 
   test('"放弃使用" ends the app', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const back = backKey();
     renderLogin();
     press('不同意');
     press('放弃使用');
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(back.exits).toBe(1);
   });
 
   test.each([

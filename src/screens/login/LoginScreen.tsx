@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  BackHandler,
   Image,
   Keyboard,
   Platform,
@@ -21,6 +20,7 @@ import {loadMenus} from '../../app/menus';
 import {startPushService} from '../../app/push/startPushService';
 import type {LoginStackParamList} from '../../app/routes';
 import {alert} from '../../components/dialogs';
+import {backKey} from '../../platform/backKey';
 import {face} from '../../platform/face';
 import {selectAgreement, selectBaseApi, selectLastAccount, storeActions} from '../../store';
 import {validUrl} from '../../utils/validators';
@@ -289,7 +289,7 @@ export default function LoginScreen({navigation, route}: Props) {
           visible={secondNotice}
           onOpenPolicy={policyFromNotice}
           onAccept={acceptNotice}
-          onDecline={() => BackHandler.exitApp()}
+          onDecline={() => backKey.exitApp()}
         />
       </View>
     </TouchableWithoutFeedback>
