@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
+import type {RecordedRequest} from '../test/fixtureServer';
 import {startPreview, type Preview} from '../scripts/previewServer';
 import {freePort, launchChromium, phonePage, screenshot} from './browser';
+import {screenLoad} from './screenLoad';
 
 const TABS = ['消息', '申请', '盖章', '我的'];
 const LOGIN_BUTTON = '登 录';
@@ -26,13 +28,17 @@ after(async () => {
 // A tab button's name is its glyph followed by its label.
 const tab = (label: string) => page.getByRole('button', {name: new RegExp(`${label}$`)});
 const loginButton = () => page.getByText(LOGIN_BUTTON, {exact: true});
+const load = () => screenLoad(preview.demo.server);
 
 test('the login screen opens with the demo server filled in', async () => {
+  const opening = load();
   await page.goto(preview.url);
   await loginButton().waitFor();
+  await opening.expectEachOnce();
   // The API is served on the preview's own origin, which forwards it to the demo server.
   assert.equal(await page.getByPlaceholder('请输入服务器地址').inputValue(), `${preview.url}SealCustomerApi`);
   await screenshot(page, '01-login');
+  assert.deepEqual(errors, []);
 });
 
 test('a demo account logs in after ticking the agreement and reaches the four tabs', async () => {
@@ -43,21 +49,28 @@ test('a demo account logs in after ticking the agreement and reaches the four ta
   await page.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
   assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
   await screenshot(page, '02-agreement-ticked');
+  const loggingIn = load();
   await loginButton().click();
   for (const label of TABS) {
     await tab(label).waitFor();
   }
+  // The menus are asked twice on purpose: by the login itself and by the tabs' start, two screens that each
+  // need them fresh.
+  await loggingIn.expectEachOnce(['POST /user/findUserMenu']);
   assert.equal(preview.demo.server.requestsTo('/login', 'POST').length, 1);
   assert.equal(preview.demo.server.requestsTo('/user/findUserMenu', 'POST').length > 0, true);
   await screenshot(page, '03-tabs');
+  assert.deepEqual(errors, []);
 });
 
 test('each tab can be chosen', async () => {
   for (const label of [...TABS.slice(1), TABS[0]]) {
+    const shown = load();
     await tab(label).click();
     await page.waitForFunction(
       `[...document.querySelectorAll('[role="button"][aria-selected="true"]')].some(e => e.textContent.endsWith(${JSON.stringify(label)}))`,
     );
+    await shown.expectEachOnce();
     await screenshot(page, `04-tab-${TABS.indexOf(label) + 1}`);
   }
   assert.deepEqual(errors, []);
@@ -71,30 +84,45 @@ const visible = (text: string | RegExp, exact = true) => page.getByText(text, {e
 // The stack header's back arrow is a link on the web.
 const backArrow = () => page.getByRole('link', {name: '返回, back'}).filter({visible: true});
 
+const taskPages = (requests: RecordedRequest[]) =>
+  requests.filter(r => r.path === '/app/sealTask/findSealTaskPage').map(r => (r.body as {query: object}).query);
+
 test('the stamp tab shows its three lists of demo tasks', async () => {
+  const entry = load();
   await tab('盖章').click();
   const inList = (stateType: string, title: string) => page.getByTestId(`sealTaskList-${stateType}`).getByText(title);
   await inList('1', TASK.title).waitFor();
   await inList('1', '华东区域代理合同').waitFor();
+  // Only the list that shows loads, with the whole query.
+  assert.deepEqual(taskPages(await entry.expectEachOnce()), [
+    {dateType: 4, sealId: '', sealUseStaffId: '', stateType: '1', sealIds: [], createDateType: '4'},
+  ]);
   await screenshot(page, '06-stamp-tab');
   for (const [list, stateType, title] of [
     ['已盖章', '2', '办公场地租赁合同'],
     ['全部', '', '展会合作意向书'],
     ['待盖章', '1', TASK.title],
   ]) {
+    const shown = load();
     await visible(list).first().click();
     await inList(stateType, title).waitFor();
+    assert.deepEqual(
+      taskPages(await shown.expectEachOnce()).map(q => (q as {stateType: string}).stateType),
+      [stateType],
+    );
   }
   assert.equal(await page.getByTestId('sealTaskList-2').getByText(TASK.title).count(), 0);
   assert.deepEqual(errors, []);
 });
 
 test("a demo task's detail shows its sections and stampings", async () => {
+  const opening = load();
   await page.getByTestId('sealTaskList-1').getByText(TASK.title).click();
   await visible('任务详情').waitFor();
   for (const section of ['盖章状态', '基本信息', '印章信息', '盖章照片']) {
     await visible(section).waitFor();
   }
+  await opening.expectEachOnce();
   await visible(TASK.instrument).waitFor();
   await visible('第1次').waitFor();
   // Both photos of the stamping come from the demo server.

@@ -23,10 +23,15 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({executablePath: CHROMIUM, headless: true, args: flags});
 }
 
-/** A phone-sized page that fails the test on any script error. */
+/** A phone-sized page that fails the test on any script error or console error. */
 export async function phonePage(browser: Browser, errors: string[]): Promise<Page> {
   const page = await browser.newPage({viewport: {width: 390, height: 844}, deviceScaleFactor: 2, locale: 'zh-CN'});
   page.on('pageerror', e => errors.push(e.message));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
   return page;
 }
 
