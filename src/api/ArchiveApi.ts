@@ -1,18 +1,20 @@
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
-import type {
-  ArchiveBaseInfo,
-  ArchiveDetail,
-  ArchiveFile,
-  ArchiveFilesQuery,
-  ArchiveHandleRequest,
-  ArchiveListQuery,
-  ArchiveRecordFile,
-  ArchiveTask,
-  Id,
-  Seal,
+import {
+  sealShape,
+  type ArchiveBaseInfo,
+  type ArchiveDetail,
+  type ArchiveFile,
+  type ArchiveFilesQuery,
+  type ArchiveHandleRequest,
+  type ArchiveListQuery,
+  type ArchiveRecordFile,
+  type ArchiveTask,
+  type Id,
+  type Seal,
 } from './records';
-import type {PageQuery, PageResult} from './types';
+import {listOrNull} from './shape';
+import {pageShape, type PageQuery, type PageResult} from './types';
 
 export {findSealUseFiles, saveSealFiles} from './SealTaskApi';
 
@@ -36,7 +38,13 @@ export const deleteArchiveRecord = (body: ArchiveRecordFile) =>
   HttpClient({url: '/archive/app/deleteArchiveRecord', method: 'POST', data: body});
 
 export const findSealListPage = (body: PageQuery<{sealName: string}>) =>
-  HttpClient<PageResult<Seal>>({url: '/seal/findSealListPage', method: 'POST', data: body});
+  HttpClient<PageResult<Seal>>({
+    url: '/seal/findSealListPage',
+    method: 'POST',
+    data: body,
+    shape: pageShape(sealShape),
+  });
 
 /** Seals usable for privilege stamping. */
-export const findPrivilegeSealList = () => HttpClient<Seal[]>({url: '/seal/findPrivilegeSealList', method: 'GET'});
+export const findPrivilegeSealList = () =>
+  HttpClient<Seal[] | null>({url: '/seal/findPrivilegeSealList', method: 'GET', shape: listOrNull(sealShape)});

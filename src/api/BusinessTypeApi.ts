@@ -1,5 +1,11 @@
 import {HttpClient} from './HttpClient';
-import type {BusinessType, BusinessTypeQuery} from './records';
+import {businessTypeShape, type BusinessType, type BusinessTypeQuery} from './records';
+import {listOrNull} from './shape';
 
 export const findBusinessTypeByPurpose = (body: BusinessTypeQuery) =>
-  HttpClient<BusinessType[]>({url: '/businesstype/findBusinessTypeListByQuery', method: 'POST', data: body});
+  HttpClient<BusinessType[] | null>({
+    url: '/businesstype/findBusinessTypeListByQuery',
+    method: 'POST',
+    data: body,
+    shape: listOrNull(businessTypeShape),
+  });

@@ -1,10 +1,23 @@
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
-import type {ContactCorp, ContactCorpFields, CorpDepartment, Id} from './records';
-import type {PageQuery, PageResult} from './types';
+import {
+  contactCorpShape,
+  corpDepartmentShape,
+  type ContactCorp,
+  type ContactCorpFields,
+  type CorpDepartment,
+  type Id,
+} from './records';
+import {listOrNull} from './shape';
+import {pageShape, type PageQuery, type PageResult} from './types';
 
 export const getList = (body: PageQuery<{keyword: string}>) =>
-  HttpClient<PageResult<ContactCorp>>({url: '/contactcorp/list', method: 'POST', data: body});
+  HttpClient<PageResult<ContactCorp>>({
+    url: '/contactcorp/list',
+    method: 'POST',
+    data: body,
+    shape: pageShape(contactCorpShape),
+  });
 
 export const detailCurrentUnit = (id: Id) =>
   HttpClient<ContactCorp>({url: `/contactcorp/detail/${pathSegment(id)}`, method: 'GET'});
@@ -19,7 +32,11 @@ export const delCurrentUnit = (id: Id) => HttpClient({url: `/contactcorp/delete/
 
 /** The departments the user may choose. */
 export const getDepartment = () =>
-  HttpClient<CorpDepartment[]>({url: '/depart/findAuthCorpDepartmentList', method: 'GET'});
+  HttpClient<CorpDepartment[] | null>({
+    url: '/depart/findAuthCorpDepartmentList',
+    method: 'GET',
+    shape: listOrNull(corpDepartmentShape),
+  });
 
 /** The default keeping department of a new instrument or seal. */
 export const loadDefaultDept = () =>

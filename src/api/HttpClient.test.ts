@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import {startFixtureServer, ok, refuse, type FixtureServer, type Reply} from '../../test/fixtureServer';
 import {logoutFromAccount, resetStoreForTest, StateStore, storeActions, type DataState} from '../store';
 import {HttpClient, REQUEST_TIMEOUT_MS} from './HttpClient';
@@ -200,12 +201,47 @@ describe('failures', () => {
   });
 
   test.each([
-    ['not JSON', {raw: '<html>busy</html>'}, '<html>busy</html>'],
-    ['JSON but no envelope', {body: {list: []}}, {list: []}],
-    ['a status that is not a number', {body: {statusCode: '200', data: 1}}, {statusCode: '200', data: 1}],
-  ])('a body that is %s fails as it came', async (_case, reply, expected) => {
+    ['not JSON', {raw: '<html>busy</html>'}],
+    ['empty', {raw: ''}],
+    ['JSON null', {body: null}],
+    ['JSON but no envelope', {body: {list: []}}],
+    ['a status that is not a number', {body: {statusCode: '200', data: 1}}],
+  ])('a body that is %s is a network failure and never logs out', async (_case, reply) => {
+    start({token: 'tok', beLoggedin: true});
     server.on('GET', '/x', reply);
-    await expect(HttpClient({url: '/x', method: 'GET'})).rejects.toEqual(expected);
+    await expect(HttpClient({url: '/x', method: 'GET'})).rejects.toEqual(failure);
+    expect(data()).toMatchObject({token: 'tok', beLoggedin: true});
+  });
+
+  describe('a reply checked against its record shape', () => {
+    const shape = v.looseObject({id: v.number(), name: v.nullable(v.string())});
+
+    test.each([
+      ['a matching record (extra fields kept)', {id: 1, name: null, more: [1]}],
+      ['a matching record with a text', {id: 2, name: 'x'}],
+    ])('%s resolves with the data as it came', async (_case, body) => {
+      server.on('GET', '/x', ok(body));
+      await expect(HttpClient({url: '/x', method: 'GET', shape})).resolves.toEqual(ok(body).body);
+    });
+
+    test.each([
+      ['data null', null],
+      ['data of the wrong type', 'text'],
+      ['a field missing', {name: 'x'}],
+      ['a field of the wrong type', {id: '1', name: 'x'}],
+      ['an object where a text belongs', {id: 1, name: {value: 'x'}}],
+    ])('%s is a network failure that leaves the login alone', async (_case, body) => {
+      start({token: 'tok', beLoggedin: false});
+      server.on('POST', '/login', withToken('tok-2', body));
+      await expect(HttpClient({url: '/login', method: 'POST', shape})).rejects.toEqual(failure);
+      expect(data()).toMatchObject({token: 'tok', beLoggedin: false});
+    });
+
+    test('a refusal is not checked: it fails with the reply itself', async () => {
+      const body = refuse(500, '无权限', 'any').body;
+      server.on('GET', '/x', {body});
+      await expect(HttpClient({url: '/x', method: 'GET', shape})).rejects.toEqual(body);
+    });
   });
 
   test('no reply within 16000 ms is a network failure', async () => {

@@ -1,6 +1,7 @@
 import axios, {AxiosHeaders, type AxiosResponse} from 'axios';
 import {deviceInfo} from '../platform/deviceInfo';
 import {logoutOn101, StateStore, storeActions, type DeviceIdValue} from '../store';
+import {hasShape, type Shape} from './shape';
 import {NETWORK_FAILURE_MESSAGE, type ApiResponse, type HttpMethod, type NetworkFailure} from './types';
 
 export const REQUEST_TIMEOUT_MS = 16000;
@@ -14,6 +15,11 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** `url` is a full address (with a scheme) to send unchanged; only the desktop-login check passes one. */
   fullAddress?: boolean;
+}
+
+/** A request whose successful reply must carry `data` of this shape; any other data fails the request. */
+export interface CheckedRequest<T> extends HttpRequest {
+  shape?: Shape<T>;
 }
 
 function parseBody(raw: unknown): unknown {
@@ -75,10 +81,11 @@ function isEnvelope(body: unknown): body is ApiResponse {
 
 const networkFailure = (): NetworkFailure => ({message: NETWORK_FAILURE_MESSAGE});
 
-function handleReply<T>(req: HttpRequest, sentToken: string, res: AxiosResponse): Promise<ApiResponse<T>> {
+function handleReply<T>(req: CheckedRequest<T>, sentToken: string, res: AxiosResponse): Promise<ApiResponse<T>> {
   const body = res.data;
-  if (!isEnvelope(body)) {
-    return Promise.reject(body);
+  // A body out of shape (not JSON, a page of HTML, no envelope, data the record does not allow) is no usable reply.
+  if (!isEnvelope(body) || (body.statusCode === 200 && req.shape && !hasShape(req.shape, body.data))) {
+    return Promise.reject(networkFailure());
   }
   // A reply to a request sent under another token (e.g. before a log-out) must not touch the login.
   const current = StateStore.getState().dataState.token === sentToken;
@@ -105,11 +112,12 @@ function handleReply<T>(req: HttpRequest, sentToken: string, res: AxiosResponse)
 }
 
 /**
- * Sends one request to the server held in the store. Resolves with the envelope when `statusCode` is 200;
- * fails with the envelope otherwise, or with the network failure record when no usable reply came.
+ * Sends one request to the server held in the store. Resolves with the envelope when `statusCode` is 200
+ * (and its data has the request's shape, when one is given); fails with the envelope for any other
+ * `statusCode`, or with the network failure record when no usable reply came.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the envelope
-export function HttpClient<T = any>(req: HttpRequest): Promise<ApiResponse<T>> {
+export function HttpClient<T = any>(req: CheckedRequest<T>): Promise<ApiResponse<T>> {
   const {baseApi, token, deviceId} = StateStore.getState().dataState;
   const headers: Record<string, string> = {...req.headers, ...deviceIdHeaders(deviceId)};
   if (token) {
@@ -132,4 +140,3 @@ export function HttpClient<T = any>(req: HttpRequest): Promise<ApiResponse<T>> {
     )
     .finally(() => clearTimeout(timer));
 }
-

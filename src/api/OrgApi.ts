@@ -1,15 +1,17 @@
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
-import type {
-  CorpDepartment,
-  CorpDepartmentRename,
-  CorpRole,
-  CorpStaff,
-  CorpStaffRow,
-  Id,
-  NewCorpDepartment,
-  StaffDetailsInfo,
+import {
+  corpRoleShape,
+  type CorpDepartment,
+  type CorpDepartmentRename,
+  type CorpRole,
+  type CorpStaff,
+  type CorpStaffRow,
+  type Id,
+  type NewCorpDepartment,
+  type StaffDetailsInfo,
 } from './records';
+import {listOrNull} from './shape';
 import type {PageQuery, PageResult} from './types';
 
 /** One level of the department tree; 0 opens the top level. */
@@ -25,7 +27,8 @@ export const addCorpDepartment = (body: NewCorpDepartment) =>
 export const updateCorpDepartment = (body: CorpDepartmentRename) =>
   HttpClient({url: '/depart/updateCorpDepartment', method: 'PUT', data: body});
 
-export const findCorpRole = () => HttpClient<CorpRole[]>({url: '/role/findCorpRole', method: 'GET'});
+export const findCorpRole = () =>
+  HttpClient<CorpRole[] | null>({url: '/role/findCorpRole', method: 'GET', shape: listOrNull(corpRoleShape)});
 
 export const findStaffDetailsInfo = (id: Id) =>
   HttpClient<StaffDetailsInfo>({url: `/staff/findStaffDetailsInfo/${pathSegment(id)}`, method: 'GET'});

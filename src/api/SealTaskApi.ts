@@ -1,38 +1,55 @@
+import * as v from 'valibot';
 import {pathSegment, queryString} from './encode';
 import {HttpClient} from './HttpClient';
-import type {
-  AioFileRecord,
-  AioSaveSealFiles,
-  ChangeInstrumentRequest,
-  ConfirmQrcodeRequest,
-  Id,
-  Instrument,
-  InstrumentByTypeQuery,
-  LocationText,
-  MoveAlert,
-  RealOperateRequest,
-  RealTimeResult,
-  SealCheckResult,
-  SealFileSet,
-  SealTask,
-  SealTaskEndUse,
-  SealTaskInfo,
-  SealUseFilesQuery,
-  SealUseRound,
-  UseSealDecrRequest,
-  VideoRoomInfo,
-  VideoRoomTokenRequest,
+import {
+  aioFileRecordShape,
+  instrumentShape,
+  sealCheckResultShape,
+  sealTaskInfoShape,
+  sealTaskShape,
+  sealUseRoundShape,
+  type AioFileRecord,
+  type AioSaveSealFiles,
+  type ChangeInstrumentRequest,
+  type ConfirmQrcodeRequest,
+  type Id,
+  type Instrument,
+  type InstrumentByTypeQuery,
+  type LocationText,
+  type MoveAlert,
+  type RealOperateRequest,
+  type RealTimeResult,
+  type SealCheckResult,
+  type SealFileSet,
+  type SealTask,
+  type SealTaskEndUse,
+  type SealTaskInfo,
+  type SealUseFilesQuery,
+  type SealUseRound,
+  type UseSealDecrRequest,
+  type VideoRoomInfo,
+  type VideoRoomTokenRequest,
 } from './records';
 
 export const sealTaskUseDetail = (query: {sealTaskId: Id}) =>
-  HttpClient<SealTask>({url: `/sealTask/useDetail?${queryString(query)}`, method: 'GET'});
+  HttpClient<SealTask>({url: `/sealTask/useDetail?${queryString(query)}`, method: 'GET', shape: sealTaskShape});
 
 /** `sourceType` is the number 2 here. */
 export const findSealUseFiles = (body: SealUseFilesQuery) =>
-  HttpClient<SealUseRound[] | null>({url: '/archive/app/findSealUseFiles', method: 'POST', data: body});
+  HttpClient<SealUseRound[] | null>({
+    url: '/archive/app/findSealUseFiles',
+    method: 'POST',
+    data: body,
+    shape: v.nullable(v.array(sealUseRoundShape)),
+  });
 
 export const findAioFiles = (body: {sealTaskId: Id}) =>
-  HttpClient<AioFileRecord[]>({url: '/aio/findAioFiles', method: 'POST', data: body});
+  HttpClient<AioFileRecord[] | null>({
+    url: '/aio/findAioFiles',
+    method: 'POST',
+    data: body,
+    shape: v.nullable(v.array(aioFileRecordShape)),
+  });
 
 export const sealTaskEndUse = (body: SealTaskEndUse) =>
   HttpClient({url: '/sealTask/endUse', method: 'POST', data: body});
@@ -41,13 +58,26 @@ export const changeInstrument = (body: ChangeInstrumentRequest) =>
   HttpClient({url: '/sealTask/changeInstrument', method: 'POST', data: body});
 
 export const findInstrumentByType = (body: InstrumentByTypeQuery) =>
-  HttpClient<Instrument[]>({url: '/watermark/findInstrumentByType', method: 'POST', data: body});
+  HttpClient<Instrument[]>({
+    url: '/watermark/findInstrumentByType',
+    method: 'POST',
+    data: body,
+    shape: v.array(instrumentShape),
+  });
 
 export const findTaskInfo = (sealTaskId: Id) =>
-  HttpClient<SealTaskInfo>({url: `/app/sealTask/findTaskInfo/${pathSegment(sealTaskId)}`, method: 'GET'});
+  HttpClient<SealTaskInfo>({
+    url: `/app/sealTask/findTaskInfo/${pathSegment(sealTaskId)}`,
+    method: 'GET',
+    shape: sealTaskInfoShape,
+  });
 
 export const getSealCheck = (sealTaskId: Id, logAndLat: LocationText) =>
-  HttpClient<SealCheckResult>({url: `/sealTask/useSealCheck?${queryString({sealTaskId, logAndLat})}`, method: 'GET'});
+  HttpClient<SealCheckResult>({
+    url: `/sealTask/useSealCheck?${queryString({sealTaskId, logAndLat})}`,
+    method: 'GET',
+    shape: sealCheckResultShape,
+  });
 
 /** Data: the ordinal of the stamp just counted. */
 export const useSealDecr = (body: UseSealDecrRequest) =>

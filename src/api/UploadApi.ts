@@ -1,5 +1,5 @@
 import {HttpClient} from './HttpClient';
-import type {UploadedFile} from './records';
+import {uploadedFileShape, type UploadedFile} from './records';
 
 /** The multipart form: "file", then "code" (an upload code), then "filename". */
 export const uploadFormData = (form: FormData) =>
@@ -8,4 +8,5 @@ export const uploadFormData = (form: FormData) =>
     method: 'POST',
     data: form,
     headers: {'Content-Type': 'multipart/form-data'},
+    shape: uploadedFileShape,
   });

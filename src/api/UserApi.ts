@@ -1,42 +1,70 @@
 import {StateStore, selectBaseApi} from '../store';
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
-import type {
-  FaceLoginAccount,
-  FacePicture,
-  Id,
-  LoginLogEntry,
-  LoginRequest,
-  LoginResult,
-  LoginVerifyCode,
-  PasswordChange,
-  UserDetails,
-  UserMenu,
+import * as v from 'valibot';
+import {
+  faceLoginAccountShape,
+  loginLogEntryShape,
+  loginResultShape,
+  loginVerifyCodeShape,
+  userDetailsShape,
+  userMenuShape,
+  type FaceLoginAccount,
+  type FacePicture,
+  type Id,
+  type LoginLogEntry,
+  type LoginRequest,
+  type LoginResult,
+  type LoginVerifyCode,
+  type PasswordChange,
+  type UserDetails,
+  type UserMenu,
 } from './records';
 import {addressesConfiguredServer} from './serverAddress';
-import type {ApiResponse, PageQuery, PageResult} from './types';
+import {listOrNull} from './shape';
+import {pageShape, type ApiResponse, type PageQuery, type PageResult} from './types';
 
 export {addressesConfiguredServer};
 
 export const OTHER_SERVER_MESSAGE = '该二维码不属于当前配置的服务器';
 
-export const login = (body: LoginRequest) => HttpClient<LoginResult>({url: '/login', method: 'POST', data: body});
+export const login = (body: LoginRequest) =>
+  HttpClient<LoginResult>({url: '/login', method: 'POST', data: body, shape: loginResultShape});
 
-/** Number of wrong passwords given for this user name. */
+/** Number of wrong passwords given for this user name; null counts as none. */
 export const findErrTimes = (username: string) =>
-  HttpClient<number>({url: `/pwdErrorTimes/${pathSegment(username)}`, method: 'POST'});
+  HttpClient<number | null>({
+    url: `/pwdErrorTimes/${pathSegment(username)}`,
+    method: 'POST',
+    shape: v.nullable(v.number()),
+  });
 
-export const findPictureForLoginErr = () => HttpClient<LoginVerifyCode>({url: '/getLoginVerifyCode', method: 'GET'});
+/** Null data: no picture this time. */
+export const findPictureForLoginErr = () =>
+  HttpClient<LoginVerifyCode | null>({
+    url: '/getLoginVerifyCode',
+    method: 'GET',
+    shape: v.nullable(loginVerifyCodeShape),
+  });
 
+/** Null data: the face matched nobody. */
 export const faceLogin = (body: FacePicture) =>
-  HttpClient<FaceLoginAccount[]>({url: '/faceBase64Login', method: 'POST', data: body});
+  HttpClient<FaceLoginAccount[] | null>({
+    url: '/faceBase64Login',
+    method: 'POST',
+    data: body,
+    shape: listOrNull(faceLoginAccountShape),
+  });
 
 export const faceLoginByLoginUserId = (id: Id) =>
-  HttpClient<LoginResult>({url: `/faceLoginByLoginUserId/${pathSegment(id)}`, method: 'POST'});
+  HttpClient<LoginResult>({url: `/faceLoginByLoginUserId/${pathSegment(id)}`, method: 'POST', shape: loginResultShape});
 
-export const findUserMenu = () => HttpClient<UserMenu>({url: '/user/findUserMenu', method: 'POST'});
+/** Null data: no menus, nothing changes. */
+export const findUserMenu = () =>
+  HttpClient<UserMenu | null>({url: '/user/findUserMenu', method: 'POST', shape: v.nullable(userMenuShape)});
 
-export const findUserDetails = () => HttpClient<UserDetails>({url: '/user/findUserDetails', method: 'GET'});
+export const findUserDetails = () =>
+  HttpClient<UserDetails>({url: '/user/findUserDetails', method: 'GET', shape: userDetailsShape});
 
 export const updatePassword = (body: PasswordChange) =>
   HttpClient({url: '/user/updatePassword', method: 'PUT', data: body});
@@ -45,7 +73,12 @@ export const updatePassword = (body: PasswordChange) =>
 export const modifyAvatar = (body: {id: Id}) => HttpClient({url: '/user/modifyStaffAvatar', method: 'PUT', data: body});
 
 export const appLoginLog = (body: PageQuery<Record<string, never>>) =>
-  HttpClient<PageResult<LoginLogEntry>>({url: '/app/list', method: 'POST', data: body});
+  HttpClient<PageResult<LoginLogEntry>>({
+    url: '/app/list',
+    method: 'POST',
+    data: body,
+    shape: pageShape(loginLogEntryShape),
+  });
 
 export const switchoverCorp = (corpId: Id) =>
   HttpClient({url: `/user/switchoverCorp/${pathSegment(corpId)}`, method: 'GET'});

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import type {Shape} from './shape';
+
 /** The reply envelope of every server call. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers name the payload type when they read it
 export interface ApiResponse<T = any> {
@@ -20,6 +23,18 @@ export interface PageResult<T> {
   list: T[];
   page: {total: number; pages: number; pageNum: number};
 }
+
+/**
+ * A paged reply's data with rows of the given shape. Null data passes too: the paged list shows a reply
+ * without data as an empty list.
+ */
+export const pageShape = <T>(row: Shape<T>) =>
+  v.nullable(
+    v.looseObject({
+      list: v.array(row),
+      page: v.looseObject({total: v.number(), pages: v.number(), pageNum: v.number()}),
+    }),
+  ) as Shape<PageResult<T>>;
 
 /** An entry of `data` when `message` is "提交时参数校验失败". */
 export interface ValidationError {

@@ -1,3 +1,4 @@
+import {failureText} from '../api/failureText';
 import {messageCount} from '../api/MessageApi';
 import {alert} from '../components/dialogs';
 import {push} from '../platform/push';
@@ -8,8 +9,6 @@ const MAX_BADGE = 99;
 export function refreshBadge(): void {
   messageCount().then(
     ({data}) => push.setBadgeNumber(Math.max(0, Math.min(Number(data) || 0, MAX_BADGE))),
-    (failure: {message?: string}) => {
-      alert({content: failure?.message});
-    },
+    failure => alert({content: failureText(failure)}),
   );
 }

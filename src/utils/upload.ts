@@ -1,6 +1,5 @@
 import {uploadFormData} from '../api/UploadApi';
 import type {UploadCode, UploadedFile} from '../api/records';
-import {NETWORK_FAILURE_MESSAGE, type ApiResponse, type NetworkFailure} from '../api/types';
 import {actionSheet} from '../platform/actionSheet';
 import {imagePicker} from '../platform/imagePicker';
 import type {PickedPicture} from '../platform/imagePicker/types';
@@ -78,14 +77,6 @@ function uploadForm(code: UploadCode, picture: PickedPicture, fileName: string, 
   return form;
 }
 
-/** The stored file of an upload's reply; a reply without one is no usable reply, so the upload fails. */
-function storedFile({data}: ApiResponse<UploadedFile | null>): UploadedFile {
-  if (typeof data !== 'object' || data === null) {
-    throw {message: NETWORK_FAILURE_MESSAGE} satisfies NetworkFailure;
-  }
-  return data;
-}
-
 /**
  * Uploads every picture at once. Completes with all of them sorted by id, or fails once with the first
  * failure; uploads still under way go on and still reach `onUploaded`, in the order their replies arrive.
@@ -113,7 +104,7 @@ export function multiMapUpload(
       const fileName = fileNameOf(picture.path);
       uploadFormData(uploadForm(code, picture, fileName, picture.size))
         .then(reply => {
-          const data = storedFile(reply);
+          const {data} = reply;
           const item: MultiUploadedPicture = {
             res: data,
             id: data.id,
@@ -131,7 +122,7 @@ export function multiMapUpload(
             resolve([...uploaded].sort(sortId));
           }
         })
-        // Also a reply without its file or a failing callback: the call must still settle.
+        // Also a failing callback: the call must still settle.
         .catch(fail);
     }
   });
@@ -144,6 +135,6 @@ export async function uploadSingleFile(
   size: number,
   picture: PickedPicture,
 ): Promise<UploadedPicture> {
-  const data = storedFile(await uploadFormData(uploadForm(code, picture, fileName, picture.size ?? size)));
+  const {data} = await uploadFormData(uploadForm(code, picture, fileName, picture.size ?? size));
   return {id: data.id, httpUrl: data.httpUrl, mediaType: data.mediaType, oldName: data.fileName, thumbnail: data.thumbnail};
 }

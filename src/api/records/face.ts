@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import {id, type Shape} from '../shape';
 import type {Id} from './common';
 
 export interface FaceRecord {
@@ -5,6 +7,12 @@ export interface FaceRecord {
   httpUrl: string;
   thumbnailUrl: string;
 }
+
+export const faceRecordShape = v.looseObject({
+  id,
+  httpUrl: v.string(),
+  thumbnailUrl: v.string(),
+}) satisfies Shape<FaceRecord>;
 
 export interface FacePicture {
   base64: string;

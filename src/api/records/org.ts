@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import {code, flag, id, type Shape} from '../shape';
 import type {Code, Flag, Id} from './common';
 
 export interface StaffChoice {
@@ -8,6 +10,14 @@ export interface StaffChoice {
   simpleStaffName: string;
   avatarPath: string | null;
 }
+
+export const staffChoiceShape = v.looseObject({
+  staffId: id,
+  staffJointId: id,
+  staffJointName: v.string(),
+  simpleStaffName: v.string(),
+  avatarPath: v.nullable(v.string()),
+}) satisfies Shape<StaffChoice>;
 
 export interface StaffChoiceQuery {
   departmentId?: Id;
@@ -25,6 +35,14 @@ export interface BusinessType {
   beUseBill?: Flag;
 }
 
+export const businessTypeShape = v.looseObject({
+  id,
+  typeName: v.string(),
+  useSealRequireMoney: v.optional(code),
+  beWatermark: v.optional(code),
+  beUseBill: v.optional(flag),
+}) satisfies Shape<BusinessType>;
+
 export interface BusinessTypeQuery {
   purpose: '';
   purposeArray: string[];
@@ -40,6 +58,15 @@ export interface CorpDepartment {
   departs?: CorpDepartment[] | null;
   departmentJoinName?: string;
 }
+
+export const corpDepartmentShape: Shape<CorpDepartment> = v.looseObject({
+  id,
+  departmentName: v.string(),
+  departAllStaffCount: v.optional(v.number()),
+  parentId: v.optional(id),
+  departs: v.nullish(v.array(v.lazy(() => corpDepartmentShape))),
+  departmentJoinName: v.optional(v.string()),
+});
 
 export interface NewCorpDepartment {
   departmentName: string;
@@ -57,6 +84,8 @@ export interface CorpRole {
   /** 1 = chosen in advance for a new staff member. */
   beDefault: Flag;
 }
+
+export const corpRoleShape = v.looseObject({id, roleName: v.string(), beDefault: flag}) satisfies Shape<CorpRole>;
 
 export interface CorpStaff {
   id?: Id;
@@ -96,6 +125,18 @@ export interface ContactCorp extends ContactCorpFields {
   modifiedTime: string;
 }
 
+export const contactCorpShape = v.looseObject({
+  id,
+  corpCode: v.string(),
+  corpName: v.string(),
+  contactName: v.string(),
+  contactCellphone: v.string(),
+  remark: v.string(),
+  createdUsername: v.string(),
+  createdTime: v.string(),
+  modifiedTime: v.string(),
+}) satisfies Shape<ContactCorp>;
+
 export interface Instrument {
   id: Id;
   instrumentName: string;
@@ -110,6 +151,19 @@ export interface Instrument {
   staffs?: StaffChoice[];
   rfid?: string | null;
 }
+
+export const instrumentShape = v.looseObject({
+  id,
+  instrumentName: v.string(),
+  instrumentCode: v.optional(v.string()),
+  instrumentType: v.optional(code),
+  beSeal: v.optional(flag),
+  beLock: v.optional(flag),
+  departmentId: v.optional(id),
+  departmentName: v.optional(v.string()),
+  staffs: v.optional(v.array(staffChoiceShape)),
+  rfid: v.nullish(v.string()),
+}) satisfies Shape<Instrument>;
 
 export interface InstrumentInput {
   /** Null when adding. */
@@ -137,6 +191,17 @@ export interface Seal {
   inkpadType?: Code;
   beLock?: Flag;
 }
+
+export const sealShape = v.looseObject({
+  id,
+  sealName: v.string(),
+  instrumentId: v.optional(id),
+  instrumentName: v.optional(v.string()),
+  instrumentCode: v.optional(v.string()),
+  extendLength: v.optional(v.number()),
+  inkpadType: v.optional(code),
+  beLock: v.optional(flag),
+}) satisfies Shape<Seal>;
 
 export interface SealType {
   id: Id;

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import {code, flag, id, type Shape} from '../shape';
 import type {Code, Flag, Id, LocationText} from './common';
 
 export interface SealTaskListItem {
@@ -15,6 +17,20 @@ export interface SealTaskListItem {
   /** "0"/"1" not yet stamped, "2" done, "3" cancelled. */
   state: Code;
 }
+
+export const sealTaskListItemShape = v.looseObject({
+  id,
+  approveTaskStaffId: id,
+  createdTimeStr: v.string(),
+  applyTitle: v.nullable(v.string()),
+  sealUseStaffName: v.nullable(v.string()),
+  sealUseDepartmentName: v.nullable(v.string()),
+  instrumentName: v.nullable(v.string()),
+  sealName: v.string(),
+  applyTime: v.string(),
+  taskType: code,
+  state: code,
+}) satisfies Shape<SealTaskListItem>;
 
 export interface SealTaskListQuery {
   /** "1" to stamp, "2" stamped, "" all. */
@@ -64,6 +80,34 @@ export interface SealTask {
   sealUseLimitTimeInfo: SealUseLimitTimeInfo | null;
 }
 
+export const sealTaskShape = v.looseObject({
+  id,
+  state: code,
+  approveContent: v.string(),
+  taskType: code,
+  businessCode: v.string(),
+  applyTitle: v.string(),
+  sealUseType: code,
+  contractAmount: v.nullable(v.union([v.number(), v.literal('')])),
+  reason: v.string(),
+  beSealedBid: flag,
+  beUseBill: flag,
+  confirmStaffName: v.nullable(v.string()),
+  confirmType: code,
+  sealName: v.string(),
+  useCount: v.number(),
+  totalCount: v.number(),
+  instrumentId: id,
+  instrumentName: v.string(),
+  instrumentCode: v.string(),
+  extendLength: v.number(),
+  inkpadType: code,
+  extendDuration: v.number(),
+  isCreateTakeOutTask: v.nullable(v.number()),
+  beUseSealFace: flag,
+  sealUseLimitTimeInfo: v.nullable(v.looseObject({limitStartTime: v.string(), limitEndTime: v.string()})),
+}) satisfies Shape<SealTask>;
+
 /** A stored photo or video (a `resultUrl` ending ".mp4" is a video). */
 export interface SealUseFile {
   id: Id;
@@ -73,6 +117,17 @@ export interface SealUseFile {
   sealUseApplyId?: Id | null;
   sealUseAioTaskId?: Id | null;
 }
+
+export const camareLocationShape = v.union([v.string(), v.literal(4)]) satisfies Shape<CamareLocation>;
+
+export const sealUseFileShape = v.looseObject({
+  id,
+  camareLocation: camareLocationShape,
+  resultUrl: v.string(),
+  thumbnail: v.string(),
+  sealUseApplyId: v.nullish(id),
+  sealUseAioTaskId: v.nullish(id),
+}) satisfies Shape<SealUseFile>;
 
 /** One stamping and its photos; all-in-one machine stampings are counted by `count`. */
 export interface SealUseRound {
@@ -85,6 +140,16 @@ export interface SealUseRound {
   files: SealUseFile[] | null;
 }
 
+export const sealUseRoundShape = v.looseObject({
+  useCount: v.optional(v.number()),
+  count: v.optional(v.number()),
+  sealUseTime: v.string(),
+  beSealedBid: flag,
+  chink: v.optional(flag),
+  sealUseStaffName: v.string(),
+  files: v.nullable(v.array(sealUseFileShape)),
+}) satisfies Shape<SealUseRound>;
+
 export interface AioFileRecord {
   /** "2" or "4": the copies count is not shown. */
   useSealType: Code;
@@ -96,6 +161,16 @@ export interface AioFileRecord {
   sealUseFiles: SealUseRound[];
 }
 
+export const aioFileRecordShape = v.looseObject({
+  useSealType: code,
+  fileName: v.string(),
+  sealUseStaffName: v.string(),
+  sealUseFileId: id,
+  copiesNumber: v.number(),
+  totalCopiesNumber: v.number(),
+  sealUseFiles: v.array(sealUseRoundShape),
+}) satisfies Shape<AioFileRecord>;
+
 export interface SealTaskInfo {
   /** "1" may go on, "2" finished, "3" approval timed out, "4" refused. */
   state: Code;
@@ -106,12 +181,27 @@ export interface SealTaskInfo {
   beWaterMark: Flag;
 }
 
+export const sealTaskInfoShape = v.looseObject({
+  state: code,
+  workCount: v.number(),
+  useCount: v.number(),
+  totalCount: v.number(),
+  sealName: v.string(),
+  beWaterMark: flag,
+}) satisfies Shape<SealTaskInfo>;
+
 export interface SealCheckResult {
   /** 0 with `data` null = refused; 2 = each stamp needs a real-time confirmation. */
   checked: number;
   info: string;
   data: {realTimeId: Id; useCount: number} | null;
 }
+
+export const sealCheckResultShape = v.looseObject({
+  checked: v.number(),
+  info: v.string(),
+  data: v.nullable(v.looseObject({realTimeId: id, useCount: v.number()})),
+}) satisfies Shape<SealCheckResult>;
 
 /** "0" waiting, "1" agreed, "2" refused, "3" timed out, "4" abnormal, "5" cancelled by the applicant. */
 export type RealTimeState = Code;

@@ -31,9 +31,9 @@ export function withWireServer(): {readonly server: FixtureServer} {
 
 const seen = (r: RecordedRequest) => ({method: r.method, path: r.path, search: r.search, body: r.body});
 
-/** Runs the call and checks the one request it sent. */
+/** Runs the call and checks the one request it sent (whether its null reply passes the call's shape or not). */
 export async function expectWire(server: FixtureServer, c: WireCase): Promise<RecordedRequest> {
-  await c.call();
+  await c.call().catch(() => undefined);
   expect(server.requests).toHaveLength(1);
   const [request] = server.requests;
   expect(seen(request)).toStrictEqual({method: c.method, path: c.path, search: c.search ?? '', body: c.body});

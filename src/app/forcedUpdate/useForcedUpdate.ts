@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Platform} from 'react-native';
 import {findLowestVersion, findUpdateUrl} from '../../api/VersionApi';
-import {alert} from '../../components/dialogs';
+import {alertFailure} from '../../components/dialogs';
 import {deviceInfo} from '../../platform/deviceInfo';
 import {downloadApk} from '../../platform/downloadApk';
 import {linking} from '../../platform/linking';
@@ -10,10 +10,6 @@ import {compareVersion} from '../../utils/compareVersion';
 
 const APK_FILE_NAME = 'Tarnwick.apk';
 const DOWNLOADING_TEXT = '下载中，请稍后...';
-
-const showFailure = (failure: {message?: string}) => {
-  alert({content: failure?.message, showCancel: false});
-};
 
 /**
  * The forced-update check: starts once `active` is true (once per life of the caller) and shows the
@@ -41,13 +37,16 @@ export function useForcedUpdate(active: boolean) {
       return;
     }
     started.current = true;
-    const checkFailed = (failure: {message?: string}) => {
+    const checkFailed = (failure: unknown) => {
       if (!gone.current) {
-        showFailure(failure);
+        alertFailure(failure);
       }
     };
     setCurrentVersion(deviceInfo.appVersion());
-    findUpdateUrl().then(({data}) => setUpdateUrl({androidUrl: data?.androidUrl, iosurl: data?.iosurl}), checkFailed);
+    findUpdateUrl().then(
+      ({data}) => setUpdateUrl({androidUrl: data?.androidUrl ?? '', iosurl: data?.iosurl ?? ''}),
+      checkFailed,
+    );
     findLowestVersion({appType: Platform.OS === 'android' ? '0' : '1'}).then(({data}) => {
       if (data != null) {
         setLowestVersion(data.appVersion);
@@ -68,7 +67,7 @@ export function useForcedUpdate(active: boolean) {
     if (Platform.OS === 'android') {
       downloadApk.downloading(updateUrl.androidUrl, APK_FILE_NAME);
     } else {
-      linking.openURL(updateUrl.iosurl).catch(showFailure);
+      linking.openURL(updateUrl.iosurl).catch(alertFailure);
     }
   }, [updateUrl]);
 

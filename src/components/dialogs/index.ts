@@ -4,3 +4,4 @@ export {showInputDialog, type InputDialogProps} from './inputDialog';
 export {showSignDialog, type SignDialogProps} from './signDialog';
 export {showLoadingModal, closeLoadingModal} from './loadingModal';
 export {showImageViewer, type ImageViewerProps} from './imageViewer';
+export {alertFailure} from './failureAlert';

@@ -1,6 +1,7 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import React, {useRef, useState} from 'react';
 import {Dimensions, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View} from 'react-native';
+import {failureText} from '../../api/failureText';
 import {useBackKey} from '../../utils/useBackKey';
 import {globalStyles, grayBorderColor, textColor, textGrayColor} from '../styles';
 import {DialogFooter} from './DialogFooter';
@@ -22,8 +23,7 @@ export interface InputDialogProps {
   cb: (confirmed: boolean, text?: string) => unknown;
 }
 
-const refusalText = (reason: unknown) =>
-  typeof reason === 'string' ? reason : ((reason as {message?: string} | null)?.message ?? String(reason));
+const refusalText = (reason: unknown) => (typeof reason === 'string' ? reason : failureText(reason));
 
 function InputDialog({title, showCancel, cancelText, confirmText, required, message, cb, close}: InputDialogProps &
   DialogControl) {

@@ -1,4 +1,5 @@
 import type {ApiResponse, PageQuery, PageResult} from '../../api/types';
+import {ownFailureMessage} from '../../api/failureText';
 import {NETWORK_FAILURE_MESSAGE} from '../../api/types';
 
 export interface PagedListState<T, Q> {
@@ -77,7 +78,7 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
     set({loading: true});
     options.fetch(pageQuery).then(
       reply => settle(() => show(pageQuery, reply.data)),
-      (failure: {message?: unknown} | undefined) => settle(() => fail(failure)),
+      (failure: unknown) => settle(() => fail(failure)),
     );
   }
 
@@ -99,6 +100,11 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
 
   function show(pageQuery: PageQuery<Q>, data: PageResult<T> | null | undefined) {
     const noRows = !data?.page || !(data.page.total > 0);
+    // A page whose rows are not a list is a failed load, like any reply out of shape.
+    if (!noRows && !Array.isArray(data.list ?? [])) {
+      fail(null);
+      return;
+    }
     if (noRows && options.keepOnEmptyReply) {
       keepLoadedPage();
       return;
@@ -121,10 +127,9 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
     set({pageQuery: {...state.pageQuery, pageNum: Math.max(loadedPage, 1)}});
   }
 
-  function fail(failure: {message?: unknown} | undefined) {
+  function fail(failure: unknown) {
     keepLoadedPage();
-    const own = typeof failure?.message === 'string' ? failure.message : undefined;
-    options.onError(own ?? options.failureText ?? NETWORK_FAILURE_MESSAGE);
+    options.onError(ownFailureMessage(failure) || (options.failureText ?? NETWORK_FAILURE_MESSAGE));
   }
 
   return {

@@ -1,3 +1,4 @@
+import {failureText, ownFailureMessage} from '../../api/failureText';
 import {alert} from '../dialogs';
 
 /** How a picker reports a failed load. */
@@ -12,10 +13,9 @@ export const ALERT_WITH_CANCEL: FailurePolicy = {onlyWithMessage: true, showCanc
 export const ALERT_CONFIRM_ONLY: FailurePolicy = {onlyWithMessage: false, showCancel: false};
 
 export function showLoadFailure(error: unknown, {onlyWithMessage, showCancel}: FailurePolicy): void {
-  const message = (error as {message?: unknown} | null)?.message;
-  const text = typeof message === 'string' ? message : '';
-  if (onlyWithMessage && !text) {
+  const own = ownFailureMessage(error);
+  if (onlyWithMessage && !own) {
     return;
   }
-  alert({content: text, showCancel});
+  alert({content: failureText(error), showCancel});
 }

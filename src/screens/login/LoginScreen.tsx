@@ -15,6 +15,7 @@ import {useFocusEffect} from '@react-navigation/native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {useDispatch, useSelector} from 'react-redux';
 import type {Id} from '../../api/records';
+import {failureText, ownFailureMessage} from '../../api/failureText';
 import {faceLogin, faceLoginByLoginUserId, findErrTimes, findPictureForLoginErr, login} from '../../api/UserApi';
 import {loadMenus} from '../../app/menus';
 import {startPushService} from '../../app/push/startPushService';
@@ -37,7 +38,6 @@ type Props = NativeStackScreenProps<LoginStackParamList, 'LoginScreen'>;
 export const AGREEMENT_TIP = '请阅读并同意《用户协议》和《隐私政策》';
 const CODE_AFTER_WRONG_PASSWORDS = 3;
 
-type Failure = {message?: string} | undefined;
 
 export default function LoginScreen({navigation, route}: Props) {
   const dispatch = useDispatch();
@@ -132,7 +132,7 @@ export default function LoginScreen({navigation, route}: Props) {
         setPictureId('');
         fetchPicture();
       }
-      alert({content: (e as Failure)?.message});
+      alert({content: failureText(e)});
       setBusyFlag(false);
     }
   };
@@ -146,11 +146,12 @@ export default function LoginScreen({navigation, route}: Props) {
           navigation.setParams({accountId: ''});
           storeLoginResult(data, '');
         },
-        (failure: Failure) => {
+        failure => {
           Toast.remove(toast);
           navigation.setParams({accountId: ''});
-          if (failure?.message) {
-            alert({content: failure.message});
+          const message = ownFailureMessage(failure);
+          if (message) {
+            alert({content: message});
           }
         },
       );
@@ -173,10 +174,11 @@ export default function LoginScreen({navigation, route}: Props) {
               navigation.navigate('ChoiceAccount', {account: accounts, path: 'LoginScreen'});
             }
           },
-          (failure: Failure) => {
+          failure => {
             Toast.remove(toast);
-            if (failure?.message) {
-              Toast.info(failure.message, 3);
+            const message = ownFailureMessage(failure);
+            if (message) {
+              Toast.info(message, 3);
             }
           },
         );

@@ -7,7 +7,7 @@ import {useSelector, useStore} from 'react-redux';
 import {findSealList} from '../../../api/SealListApi';
 import Glyph from '../../../components/Glyph';
 import type {RootStackParamList} from '../../../app/routes';
-import {alert} from '../../../components/dialogs';
+import {alertFailure} from '../../../components/dialogs';
 import {globalStyles, standardBlue, textColor} from '../../../components/styles';
 import {selectQMenu, selectTab, type RootState} from '../../../store';
 import HeaderMenu from './HeaderMenu';
@@ -67,7 +67,7 @@ export default function StampDrawer() {
   useEffect(() => {
     findSealList().then(
       reply => dispatch({type: 'sealsLoaded', seals: reply.data ?? []}),
-      (failure: {message: string}) => alert({content: failure.message, showCancel: false}),
+      alertFailure,
     );
   }, []);
 

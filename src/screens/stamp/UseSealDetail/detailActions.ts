@@ -1,12 +1,12 @@
 import Toast from '@ant-design/react-native/lib/toast';
+import {failureText} from '../../../api/failureText';
 import type {FileRelation, SealTask, SealUseFile} from '../../../api/records';
 import {aioSaveSealFiles, changeInstrument, saveSealFiles, sealTaskEndUse} from '../../../api/SealTaskApi';
 import {createCabinnetTask} from '../../../api/TakeOutApi';
 import type {InstrumentChoiceRecord, Choice} from '../../../components/pickers/types';
-import {alert} from '../../../components/dialogs';
+import {alert, alertFailure} from '../../../components/dialogs';
 import {MAX_PICTURES, multiMapUpload, pickPictures, uploadCode} from '../../../utils/upload';
 import {END_USE_DIALOGS, END_USE_REASON, type EndUseDialogKey} from './bottomBar';
-import {messageOf, showFailure} from './failureMessage';
 import {askRoadPermissions} from './roadPermissions';
 import type {Stamping} from './stampings';
 
@@ -25,7 +25,7 @@ export async function changeToChosen(
     alert({content: '变更印控仪成功。', showCancel: false});
     reload();
   } catch (failure) {
-    showFailure(failure);
+    alertFailure(failure);
   }
 }
 
@@ -46,7 +46,7 @@ export function confirmTakeOutTask(taskId: number, created: () => void) {
         created();
       } catch (failure) {
         Toast.remove(loading);
-        Toast.info(messageOf(failure), 3);
+        Toast.info(failureText(failure), 3);
       }
     },
   });
@@ -68,7 +68,7 @@ export function confirmEndUse(taskId: number, key: EndUseDialogKey, ended: () =>
         alert({content: '操作成功', showCancel: false});
         ended();
       } catch (failure) {
-        showFailure(failure);
+        alertFailure(failure);
       }
     },
   });
@@ -121,7 +121,7 @@ export async function reshoot(
     return uploaded.map(u => ({id: u.id, camareLocation: '5', resultUrl: u.resultUrl, thumbnail: u.thumbnail}));
   } catch (failure) {
     Toast.remove(loading);
-    Toast.info(messageOf(failure), 2);
+    Toast.info(failureText(failure), 2);
     return null;
   }
 }

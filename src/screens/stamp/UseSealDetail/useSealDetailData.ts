@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import type {Id, SealTask} from '../../../api/records';
 import {findAioFiles, findSealUseFiles, sealTaskUseDetail} from '../../../api/SealTaskApi';
 import {globals} from '../../../app/globals';
-import {showFailure} from './failureMessage';
+import {alertFailure} from '../../../components/dialogs';
 import {
   facePhotoOf,
   moreShown,
@@ -64,7 +64,7 @@ export function useSealDetailData(id: Id) {
         }));
       } catch (failure) {
         if (current()) {
-          showFailure(failure);
+          alertFailure(failure);
         }
       }
     },

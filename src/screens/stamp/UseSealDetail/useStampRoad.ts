@@ -3,13 +3,13 @@ import Toast from '@ant-design/react-native/lib/toast';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {faceAuthBase64} from '../../../api/FaceApi';
+import {failureText} from '../../../api/failureText';
 import {getSealCheck} from '../../../api/SealTaskApi';
 import type {RootStackParamList} from '../../../app/routes';
 import {alert, closeLoadingModal, showLoadingModal} from '../../../components/dialogs';
 import {face} from '../../../platform/face';
 import {location} from '../../../platform/location';
 import type {SealTaskLinkParams} from '../types';
-import {messageOf} from './failureMessage';
 import {askRoadPermissions} from './roadPermissions';
 import {locationText, nextRoadStep, type RoadEvent, type RoadStep, type RoadTask} from './stampRoad';
 
@@ -36,7 +36,7 @@ async function performStep(step: RoadStep, task: RoadTask, env: StepEnv): Promis
         return {kind: 'faceChecked', matched: Boolean(reply.data)};
       } catch (failure) {
         closeLoadingModal();
-        return {kind: 'faceFailed', message: messageOf(failure)};
+        return {kind: 'faceFailed', message: failureText(failure)};
       }
     case 'faceMatched':
       Toast.info('您的面部识别已通过', 3);
@@ -62,7 +62,7 @@ async function performStep(step: RoadStep, task: RoadTask, env: StepEnv): Promis
         const reply = await getSealCheck(task.id, step.location);
         return {kind: 'sealChecked', location: step.location, result: reply.data};
       } catch (failure) {
-        return {kind: 'sealCheckFailed', message: messageOf(failure)};
+        return {kind: 'sealCheckFailed', message: failureText(failure)};
       }
     case 'openLink':
       env.openLink(step.params);
