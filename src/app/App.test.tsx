@@ -3,6 +3,7 @@ import {Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {backKey} from '../../test/backKey';
 import {ok, refuse, startFixtureServer, type FixtureServer} from '../../test/fixtureServer';
+import {NETWORK_FAILURE_MESSAGE} from '../api/types';
 import {renderWithStore, unmountAsCasesEnd, type StoreState} from '../../test/render';
 import {deviceInfoControls} from '../platform/deviceInfo/standin';
 import {downloadApkControls} from '../platform/downloadApk/standin';
@@ -199,7 +200,7 @@ describe('forced update', () => {
     expect(screen.getByText('版本更新')).toBeTruthy();
   });
 
-  test('on iOS "确定" opens the update address; a failure to open is shown', async () => {
+  test('on iOS "确定" opens the update address; a failure to open shows the failure text', async () => {
     deviceInfoControls.set({appVersion: '1.1.9'});
     server.on('POST', '/agreement/findLowestVersion', ok({appVersion: '1.2'}));
     renderApp({policiesAndAgreements: true});
@@ -208,11 +209,13 @@ describe('forced update', () => {
     expect(server.requestsTo('/agreement/findLowestVersion')[0].body).toEqual({appType: '1'});
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(linkingControls.opened).toEqual(['itms://x']));
-    linkingControls.failWith = '无法打开';
+    // The phone's own error text is script text: the app's failure text is shown instead.
+    linkingControls.failWith = 'Unable to open URL: itms://x';
     fireEvent.press(screen.getByText('确定'));
-    expect(await screen.findByText('无法打开')).toBeTruthy();
+    expect(await screen.findByText(NETWORK_FAILURE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(/Unable to open/)).toBeNull();
     fireEvent.press(screen.getAllByText('确定')[1]);
-    await waitFor(() => expect(screen.queryByText('无法打开')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(NETWORK_FAILURE_MESSAGE)).toBeNull());
   });
 
   test('a check that fails after the app component went away shows nothing', async () => {

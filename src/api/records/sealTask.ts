@@ -7,11 +7,12 @@ export interface SealTaskListItem {
   approveTaskStaffId: Id;
   createdTimeStr: string;
   applyTitle: string | null;
-  sealUseStaffName: string | null;
+  /** Left out or null: no stamper ("无"). */
+  sealUseStaffName?: string | null;
   sealUseDepartmentName: string | null;
   instrumentName: string | null;
   sealName: string;
-  applyTime: string;
+  applyTime: string | null;
   /** "5" privilege stamping task. */
   taskType: Code;
   /** "0"/"1" not yet stamped, "2" done, "3" cancelled. */
@@ -23,11 +24,11 @@ export const sealTaskListItemShape = v.looseObject({
   approveTaskStaffId: id,
   createdTimeStr: v.string(),
   applyTitle: v.nullable(v.string()),
-  sealUseStaffName: v.nullable(v.string()),
+  sealUseStaffName: v.nullish(v.string()),
   sealUseDepartmentName: v.nullable(v.string()),
   instrumentName: v.nullable(v.string()),
   sealName: v.string(),
-  applyTime: v.string(),
+  applyTime: v.nullable(v.string()),
   taskType: code,
   state: code,
 }) satisfies Shape<SealTaskListItem>;
@@ -112,7 +113,8 @@ export const sealTaskShape = v.looseObject({
 export interface SealUseFile {
   id: Id;
   camareLocation: CamareLocation;
-  resultUrl: string;
+  /** Null for a file without an address. */
+  resultUrl: string | null;
   thumbnail: string;
   sealUseApplyId?: Id | null;
   sealUseAioTaskId?: Id | null;
@@ -123,7 +125,7 @@ export const camareLocationShape = v.union([v.string(), v.literal(4)]) satisfies
 export const sealUseFileShape = v.looseObject({
   id,
   camareLocation: camareLocationShape,
-  resultUrl: v.string(),
+  resultUrl: v.nullable(v.string()),
   thumbnail: v.string(),
   sealUseApplyId: v.nullish(id),
   sealUseAioTaskId: v.nullish(id),
@@ -136,7 +138,7 @@ export interface SealUseRound {
   sealUseTime: string;
   beSealedBid: Flag;
   chink?: Flag;
-  sealUseStaffName: string;
+  sealUseStaffName: string | null;
   files: SealUseFile[] | null;
 }
 
@@ -146,7 +148,7 @@ export const sealUseRoundShape = v.looseObject({
   sealUseTime: v.string(),
   beSealedBid: flag,
   chink: v.optional(flag),
-  sealUseStaffName: v.string(),
+  sealUseStaffName: v.nullable(v.string()),
   files: v.nullable(v.array(sealUseFileShape)),
 }) satisfies Shape<SealUseRound>;
 

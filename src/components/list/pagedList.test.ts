@@ -108,12 +108,34 @@ test('a failure shows its message, keeps the rows, and the next scroll asks for 
   expect(ids()).toEqual([1, 2, 3, 4]);
 });
 
-test('a failure without a message shows the network failure text', async () => {
+test.each([
+  ['a text', '<html>'],
+  ['null', null],
+  ['an exception', new TypeError('list is not iterable')],
+  ['a message that is no text', {statusCode: 500, message: {value: 'x'}}],
+  ['an empty message', {statusCode: 500, message: ''}],
+])('a failure that is %s shows the network failure text', async (_case, failure) => {
   const {list, calls, onError, flush} = setup();
   list.reset({keyword: ''});
-  calls[0].reject('<html>');
+  calls[0].reject(failure);
   await flush();
   expect(onError).toHaveBeenCalledWith('网络故障，请稍后重试');
+  expect(list.getState().loading).toBe(false);
+});
+
+test.each([
+  ['a text', 'rows'],
+  ['an object', {0: {id: 1}}],
+])('a page whose rows are %s is a failed load: rows kept, loading cleared', async (_case, rows) => {
+  const {list, calls, answer, ids, onError, flush} = setup();
+  list.reset({keyword: ''});
+  await answer(0, 1, 9);
+  list.loadMore();
+  calls[1].resolve({list: rows as never, page: {total: 9, pages: 5, pageNum: 2}});
+  await flush();
+  expect(onError).toHaveBeenCalledWith('网络故障，请稍后重试');
+  expect(ids()).toEqual([1, 2]);
+  expect(list.getState()).toMatchObject({loading: false, pageQuery: {pageNum: 1}});
 });
 
 test('a list given its own failure text reports that for a failure without a message', async () => {

@@ -1,6 +1,7 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Toast} from '@ant-design/react-native';
 import {ok, refuse} from '../../../test/fixtureServer';
+import {NETWORK_FAILURE_MESSAGE} from '../../api/types';
 import {flushOverlays} from '../../../test/overlayHost';
 import {unmountAsCasesEnd} from '../../../test/render';
 import {LOCKED_SEAL_TEXT} from './rules';
@@ -188,9 +189,10 @@ describe('whole-list pickers', () => {
 describe('SelectContactCorp', () => {
   unmountAsCasesEnd();
 
+  const kept = {createdUsername: 'admin', createdTime: '2026-12-01 09:00:00', modifiedTime: '2026-12-01 09:00:00'};
   const corps = [
-    {id: 1, corpName: '甲公司', corpCode: 'A', contactName: '李', contactCellphone: '1', remark: ''},
-    {id: 2, corpName: '乙公司', corpCode: 'B', contactName: '王', contactCellphone: '2', remark: ''},
+    {id: 1, corpName: '甲公司', corpCode: 'A', contactName: '李', contactCellphone: '1', remark: '', ...kept},
+    {id: 2, corpName: '乙公司', corpCode: 'B', contactName: '王', contactCellphone: '2', remark: '', ...kept},
   ];
 
   test('hands back only id and corpName, under its own route name', async () => {
@@ -229,7 +231,8 @@ describe('SelectContactCorp', () => {
 
   test.each([
     ['its message with "取消" and "确定"', refuse(500, '单位读取失败'), '单位读取失败'],
-    ['nothing when it has no message', {raw: '<html>busy</html>'}, null],
+    ['the failure text for a body that is no reply, with "取消" and "确定"', {raw: '<html>busy</html>'}, NETWORK_FAILURE_MESSAGE],
+    ['nothing when it has no message', refuse(500, ''), null],
   ])('a failed load shows %s', async (_name, reply, message) => {
     fx.server.on('POST', CONTACT_PATH, reply);
     await open('SelectContactCorp', {routeName: 'Caller'});

@@ -67,7 +67,7 @@ export const stripFiles = (stamping: Stamping) => (stamping.files ?? []).filter(
 /** The viewer over a stamping's pictures (no videos), opened at the tapped one. */
 export function viewerOver(stamping: Stamping, tapped: SealUseFile): {urls: string[]; index: number} {
   const pictures = stripFiles(stamping).filter(file => !isVideo(file));
-  return {urls: pictures.map(file => file.resultUrl), index: Math.max(0, pictures.indexOf(tapped))};
+  return {urls: pictures.map(file => file.resultUrl ?? ''), index: Math.max(0, pictures.indexOf(tapped))};
 }
 
 /** How many stampings show after reaching the end of the list. */

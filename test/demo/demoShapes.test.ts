@@ -1,0 +1,46 @@
+import * as ArchiveApi from '../../src/api/ArchiveApi';
+import * as MessageApi from '../../src/api/MessageApi';
+import * as SealListApi from '../../src/api/SealListApi';
+import * as SealTaskApi from '../../src/api/SealTaskApi';
+import * as SealTaskListApi from '../../src/api/SealTaskListApi';
+import * as UserApi from '../../src/api/UserApi';
+import * as VersionApi from '../../src/api/VersionApi';
+import {resetStoreForTest} from '../../src/store';
+import {demoAccounts} from './demoData';
+import {startDemoServer, type DemoServer} from './demoServer';
+
+// The preview and the browser test run the app on the demo server: its replies must pass the app's shape checks.
+let demo: DemoServer;
+beforeAll(async () => {
+  demo = await startDemoServer({random: () => 0});
+  resetStoreForTest({dataState: {baseApi: demo.baseApi}});
+  const [account] = demoAccounts;
+  await UserApi.login({username: account.username, password: account.password});
+});
+afterAll(() => demo.close());
+
+const taskPage = () => SealTaskListApi.findTaskList({pageNum: 1, pageSize: 10, query: {stateType: ''}});
+const firstTask = async () => (await taskPage()).data.list[0];
+
+test.each<[string, () => Promise<unknown>]>([
+  ['findErrTimes', () => UserApi.findErrTimes('zhangwei')],
+  ['findPictureForLoginErr', () => UserApi.findPictureForLoginErr()],
+  ['faceLogin', () => UserApi.faceLogin({base64: 'x'})],
+  ['findUserMenu', () => UserApi.findUserMenu()],
+  ['findUserDetails', () => UserApi.findUserDetails()],
+  ['appLoginLog', () => UserApi.appLoginLog({pageNum: 1, pageSize: 10, query: {}})],
+  ['findLowestVersion', () => VersionApi.findLowestVersion({appType: '0'})],
+  ['findUpdateUrl', () => VersionApi.findUpdateUrl()],
+  ['messageCount', () => MessageApi.messageCount()],
+  ['findTaskList', taskPage],
+  ['findSealList', () => SealListApi.findSealList()],
+  ['findSealListPage', () => ArchiveApi.findSealListPage({pageNum: 1, pageSize: 10, query: {sealName: ''}})],
+  ['findPrivilegeSealList', () => ArchiveApi.findPrivilegeSealList()],
+  ['findInstrumentByType', () => SealTaskApi.findInstrumentByType({beDepartmentRange: 1, instrumentType: null})],
+  ['sealTaskUseDetail', async () => SealTaskApi.sealTaskUseDetail({sealTaskId: (await firstTask()).id})],
+  ['findSealUseFiles', async () => SealTaskApi.findSealUseFiles({id: (await firstTask()).id, sourceType: 2})],
+  ['findAioFiles', async () => SealTaskApi.findAioFiles({sealTaskId: (await firstTask()).id})],
+  ['getSealCheck', async () => SealTaskApi.getSealCheck((await firstTask()).id, '120.1_30.2')],
+])('the demo reply of %s passes its shape', async (_name, call) => {
+  await expect(call()).resolves.toMatchObject({statusCode: 200});
+});
