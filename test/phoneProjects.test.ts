@@ -161,7 +161,8 @@ describe('native libraries', () => {
   const dependencies = Object.keys(JSON.parse(read('package.json')).dependencies).filter(
     name => name !== 'react-native',
   );
-  const packageDir = (name: string) => path.dirname(require.resolve(`${name}/package.json`, {paths: [root]}));
+  // Not through require.resolve: a package whose exports leave out package.json (valibot) would not resolve.
+  const packageDir = (name: string) => path.join(root, 'node_modules', name);
   const shipsNative = {
     android: (dir: string) => ['build.gradle', 'build.gradle.kts'].some(f => existsSync(path.join(dir, 'android', f))),
     ios: (dir: string) => readdirSync(dir).some(f => f.endsWith('.podspec')),
