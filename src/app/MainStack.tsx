@@ -2,6 +2,7 @@ import React, {useEffect} from 'react';
 import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {loadMenus} from './menus';
 import PlaceholderScreen from './PlaceholderScreen';
+import {screenLayout} from './ScreenBoundary';
 import {startPushService} from './push/startPushService';
 import TabNavigator from './TabNavigator';
 import {mainRouteNames, mainRoutes, type HeaderRule, type RootStackParamList} from './routes';
@@ -38,6 +39,7 @@ export default function MainStack() {
     <Stack.Navigator
       initialRouteName="TabNavigator"
       screenOptions={{headerBackTitle: '返回'}}
+      screenLayout={screenLayout}
       UNSTABLE_router={backToExistingRoute}>
       {mainRouteNames.map(name => (
         <Stack.Screen

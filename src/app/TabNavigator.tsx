@@ -1,6 +1,7 @@
 import React from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import PlaceholderScreen from './PlaceholderScreen';
+import {screenLayout} from './ScreenBoundary';
 import TabBar from './TabBar';
 import {tabRoutes, type TabParamList} from './routes';
 import {tabScreens} from './screens';
@@ -12,7 +13,7 @@ const renderTabBar = (props: React.ComponentProps<typeof TabBar>) => <TabBar {..
 /** The four bottom tabs: messages, apply, stamp, profile. */
 export default function TabNavigator() {
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{headerShown: false}}>
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={{headerShown: false}} screenLayout={screenLayout}>
       {tabRoutes.map(tab => (
         <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name] ?? PlaceholderScreen} />
       ))}

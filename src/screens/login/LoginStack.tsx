@@ -2,6 +2,7 @@ import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {useSelector} from 'react-redux';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
+import {screenLayout} from '../../app/ScreenBoundary';
 import type {LoginStackParamList} from '../../app/routes';
 import {mainScreens} from '../../app/screens';
 import {backToExistingRoute} from '../../app/stackRouter';
@@ -18,7 +19,10 @@ export default function LoginStack() {
   const beDefaultPwd = useSelector(selectBeDefaultPwd);
   const forcedChange = Boolean(token) && beDefaultPwd;
   return (
-    <Stack.Navigator screenOptions={{headerBackTitle: '返回'}} UNSTABLE_router={backToExistingRoute}>
+    <Stack.Navigator
+      screenOptions={{headerBackTitle: '返回'}}
+      screenLayout={screenLayout}
+      UNSTABLE_router={backToExistingRoute}>
       {forcedChange ? (
         <Stack.Screen
           name="ModifyPassword"

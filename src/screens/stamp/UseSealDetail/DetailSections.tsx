@@ -1,4 +1,4 @@
-import React, {type ReactNode} from 'react';
+import React, {isValidElement, type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {SealTask} from '../../../api/records';
 import Glyph from '../../../components/Glyph';
@@ -24,7 +24,7 @@ function Line({label, children}: {label: string; children: ReactNode}) {
         <Text style={globalStyles.wdTextLeft}>{label}</Text>
       </View>
       <View style={globalStyles.wdBICRight}>
-        {typeof children === 'string' ? <Text style={globalStyles.wdTextRight}>{children}</Text> : children}
+        {isValidElement(children) ? children : <Text style={globalStyles.wdTextRight}>{String(children ?? '')}</Text>}
       </View>
     </View>
   );
