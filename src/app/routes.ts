@@ -1,7 +1,12 @@
 import type {NavigatorScreenParams} from '@react-navigation/native';
 import type {FaceLoginAccount} from '../api/records';
 import type {PickerParamList} from '../components/pickers/types';
-import type {UseSealDetailParams} from '../screens/stamp/types';
+import type {
+  SealCameraParams,
+  SealTransferStateParams,
+  ToBeConfirmedParams,
+  UseSealDetailParams,
+} from '../screens/stamp/types';
 import type {LinkToBluetoothParams} from '../screens/stamp/LinkToBluetooth/linkTypes';
 
 /** Params of a route whose screen is still a placeholder or reads nothing fixed here. */
@@ -163,6 +168,9 @@ type SpecificParams = {
   ModifyPassword: ModifyPasswordParams;
   UseSealDetail: UseSealDetailParams;
   LinkToBluetooth: LinkToBluetoothParams;
+  SealCamera: SealCameraParams;
+  SealTransferState: SealTransferStateParams;
+  ToBeConfirmed: ToBeConfirmedParams;
 } & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};

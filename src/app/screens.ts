@@ -24,6 +24,8 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   SelectInstrument: lazyScreen(pickers, 'SelectInstrument'),
   UseSealDetail: lazyScreen(stamp, 'UseSealDetail'),
   LinkToBluetooth: lazyScreen(stamp, 'LinkToBluetooth'),
+  SealCamera: lazyScreen(stamp, 'SealCamera'),
+  SealTransferState: lazyScreen(stamp, 'SealTransferState'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {

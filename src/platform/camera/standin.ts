@@ -15,12 +15,16 @@ interface MountedView {
 }
 
 const codes = createCodeReadHub();
+/** Pictures taken since the last reset, forgotten ones included. */
+let taken = 0;
 const state = {
   mounted: null as MountedView | null,
   unavailable: false,
   failNextPicture: false,
-  pictures: [] as {options: PictureOptions; lens: CameraLens; picture: CapturedPicture}[],
+  pictures: [] as {options: PictureOptions; lens: CameraLens; picture: CapturedPicture; at: number}[],
   shown: [] as string[],
+  /** Base64 text of every picture taken. */
+  pictureBase64: STANDIN_PICTURE_BASE64,
 };
 
 function StandinCameraView({lens, readCodes, onUnavailable, style}: CameraViewProps) {
@@ -49,13 +53,14 @@ export const camera = {
       state.failNextPicture = false;
       throw new Error('The stand-in camera failed to take a picture');
     }
+    taken += 1;
     const picture = {
-      uri: `file:///standin/camera/picture-${state.pictures.length + 1}.png`,
-      base64: STANDIN_PICTURE_BASE64,
+      uri: `file:///standin/camera/picture-${taken}.png`,
+      base64: state.pictureBase64,
       width: 1,
       height: 1,
     };
-    state.pictures.push({options, lens: state.mounted.lens, picture});
+    state.pictures.push({options, lens: state.mounted.lens, picture, at: Date.now()});
     return picture;
   },
 } satisfies Camera;
@@ -80,7 +85,7 @@ export const cameraStandin = {
   get readerCount(): number {
     return codes.size;
   },
-  /** Pictures taken, with their options and the lens of the view at that moment. */
+  /** Pictures taken, with their options, the lens of the view and the time at that moment. */
   get pictures(): typeof state.pictures {
     return state.pictures;
   },
@@ -91,8 +96,24 @@ export const cameraStandin = {
   failNextPicture(): void {
     state.failNextPicture = true;
   },
+  /** Every picture from now on carries this many bytes (as base64 text), like a phone photo. */
+  setPictureBytes(bytes: number): void {
+    state.pictureBase64 = 'A'.repeat(Math.ceil(bytes / 3) * 4);
+  },
+  /** Forgets the pictures taken and the codes shown; the view and the code readers stay. */
+  forget(): void {
+    state.pictures = [];
+    state.shown = [];
+  },
   reset(): void {
     codes.clear();
-    Object.assign(state, {unavailable: false, failNextPicture: false, pictures: [], shown: []});
+    taken = 0;
+    Object.assign(state, {
+      unavailable: false,
+      failNextPicture: false,
+      pictures: [],
+      shown: [],
+      pictureBase64: STANDIN_PICTURE_BASE64,
+    });
   },
 };

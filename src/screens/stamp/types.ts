@@ -37,3 +37,25 @@ export interface SealTaskLinkParams extends LinkToBluetoothParams {
   inkpadType: string;
   otherParams: StampingContext;
 }
+
+/** Route params of `SealCamera`: the connection screen's hand-off, or a return from the result or waiting screen. */
+export interface SealCameraParams {
+  id: Id;
+  otherParams: StampingContext;
+  /** Handed on by the connection screen; not read. */
+  extendLength?: number;
+}
+
+/** Route params of `SealTransferState`. */
+export interface SealTransferStateParams {
+  id: Id;
+  otherParams: StampingContext;
+}
+
+/** Route params of `ToBeConfirmed`. */
+export interface ToBeConfirmedParams {
+  id: Id;
+  otherParams: StampingContext;
+  /** Not read. */
+  beWaterMark: Flag;
+}

@@ -20,7 +20,7 @@ test.each([
   ['SealCamera', 'LinkToBluetooth', detailOf9],
   ['SealCamera', 'SealCamera', detailOf9],
   ['SealCamera', 'ToBeConfirmed', detailOf9],
-  ['SealCamera', 'SealTransferState', null],
+  ['SealCamera', 'SealTransferState', {kind: 'navigate', route: 'UseSealDetail', params: {id: 9}}],
   ['SealCamera', 'StampApplyCreate', null],
   ['VideoSealCamera', 'LinkToBluetooth', back],
   ['VideoSealCamera', 'VideoSealCamera', back],

@@ -18,7 +18,7 @@ export type LostLinkAction =
 const FLOW_SCREENS: Record<string, readonly string[]> = {
   takePut: ['LinkToBluetooth', 'TakeReleaseSealHardware'],
   PrivilegeSeal: ['LinkToBluetooth', 'PrivilegeSealCamera'],
-  SealCamera: ['LinkToBluetooth', 'SealCamera', 'ToBeConfirmed'],
+  SealCamera: ['LinkToBluetooth', 'SealCamera', 'ToBeConfirmed', 'SealTransferState'],
   VideoSealCamera: ['LinkToBluetooth', 'VideoSealCamera', 'VideoSeal'],
 };
 
@@ -38,7 +38,11 @@ export function lostLinkAction(businessType: string, topRoute: string | undefine
       params: {headerName: '取放章详情', type: 6, id, businessType},
     },
     PrivilegeSeal: {kind: 'goBack'},
-    SealCamera: {kind: 'replace', route: 'UseSealDetail', params: {id}},
+    // The result returns to the detail below it, which also closes the camera under the result.
+    SealCamera:
+      topRoute === 'SealTransferState'
+        ? {kind: 'navigate', route: 'UseSealDetail', params: {id}}
+        : {kind: 'replace', route: 'UseSealDetail', params: {id}},
     VideoSealCamera: {kind: 'goBack'},
   };
   return actions[flow];

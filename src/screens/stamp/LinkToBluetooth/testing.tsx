@@ -33,6 +33,7 @@ const STUB_ROUTES = [
   'InstrumentTest',
   'ToBeConfirmed',
   'VideoSeal',
+  'SealTransferState',
 ];
 
 const Stack = createNativeStackNavigator();
@@ -47,15 +48,17 @@ export interface Route {
   params?: object;
 }
 
-/** The connection screen on top of `below`, in a stack whose other routes are stubs unless `screens` gives one. */
-export function renderLink(
-  params: LinkToBluetoothParams,
-  below: Route[] = [{name: 'Home'}],
+/**
+ * A stack of `routes` (the last on top) holding the connection screen, the given `screens` and stubs for the
+ * other routes; `baseApi` is the server the store points at.
+ */
+export function renderStack(
+  routes: Route[],
   screens: Record<string, React.ComponentType> = {},
+  {baseApi}: {baseApi?: string} = {},
 ) {
-  const initialState = {routes: [...below, {name: 'LinkToBluetooth', params}]};
   return renderWithStore(
-    <NavigationContainer ref={navigationRef} initialState={initialState as never}>
+    <NavigationContainer ref={navigationRef} initialState={{routes} as never}>
       <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
         <Stack.Screen name="LinkToBluetooth" component={LinkToBluetooth} options={{title: '设备连接'}} />
         {STUB_ROUTES.map(name => (
@@ -63,7 +66,18 @@ export function renderLink(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    baseApi ? {state: {dataState: {baseApi, token: 't0'}}} : {},
   );
+}
+
+/** The connection screen on top of `below`, in a stack whose other routes are stubs unless `screens` gives one. */
+export function renderLink(
+  params: LinkToBluetoothParams,
+  below: Route[] = [{name: 'Home'}],
+  screens: Record<string, React.ComponentType> = {},
+  options: {baseApi?: string} = {},
+) {
+  return renderStack([...below, {name: 'LinkToBluetooth', params}], screens, options);
 }
 
 /** The routes of the stack, bottom first. */

@@ -1,5 +1,8 @@
 import type {SealCheckResult, SealTask} from '../../../api/records';
+import {NO_REALTIME_TASK, readSealCheck, type SealCheckVerdict} from '../sealCheck';
 import type {LocationText, SealTaskLinkParams, StampingContext} from '../types';
+
+export {NO_REALTIME_TASK};
 
 export type RoadTask = Pick<
   SealTask,
@@ -44,17 +47,19 @@ export type RoadStep =
 
 const FACE_PASSED_WAIT_MS = 3000;
 export const NO_POSITION = '请打开手机定位';
-export const NO_REALTIME_TASK = '未获取到盖章任务，请稍后重试';
 
 export const locationText = (position: {longitude: number; latitude: number}): LocationText =>
   `${position.longitude}_${position.latitude}`;
 
-function linkParams(task: RoadTask, check: SealCheckResult, location: LocationText): SealTaskLinkParams {
-  const data = check.data!;
+function linkParams(
+  task: RoadTask,
+  check: Extract<SealCheckVerdict, {allowed: true}>,
+  location: LocationText,
+): SealTaskLinkParams {
   const context: StampingContext = {
     realTimeprinting: check.checked === 2,
-    pushId: data.realTimeId,
-    realTimeprintingCount: data.useCount,
+    pushId: check.realTimeId,
+    realTimeprintingCount: check.useCount,
     location,
     beSealedBid: task.beSealedBid,
     extendDuration: task.extendDuration,
@@ -94,15 +99,10 @@ export function nextRoadStep(task: RoadTask, event: RoadEvent): RoadStep {
     case 'position':
       return event.location === null ? {do: 'end', alert: NO_POSITION} : {do: 'sealCheck', location: event.location};
     case 'sealChecked': {
-      const {result} = event;
-      if (!result) {
-        return {do: 'end', alert: NO_REALTIME_TASK};
-      }
-      if (!result.data) {
-        // A refusal is checked 0 without data; any other result without data has no task to stamp under.
-        return {do: 'end', alert: result.checked === 0 ? result.info : NO_REALTIME_TASK};
-      }
-      return {do: 'openLink', params: linkParams(task, result, event.location)};
+      const verdict = readSealCheck(event.result);
+      return verdict.allowed
+        ? {do: 'openLink', params: linkParams(task, verdict, event.location)}
+        : {do: 'end', alert: verdict.message};
     }
     case 'sealCheckFailed':
       return {do: 'end', alert: event.message};
