@@ -81,7 +81,7 @@ export const getSealCheck = (sealTaskId: Id, logAndLat: LocationText) =>
 
 /** Data: the ordinal of the stamp just counted. */
 export const useSealDecr = (body: UseSealDecrRequest) =>
-  HttpClient<number>({url: '/sealTask/useSealDecr', method: 'POST', data: body});
+  HttpClient<number>({url: '/sealTask/useSealDecr', method: 'POST', data: body, shape: v.number()});
 
 export const saveSealFiles = (body: SealFileSet) =>
   HttpClient({url: '/sealTask/saveSealFiles', method: 'POST', data: body});

@@ -405,7 +405,7 @@ export class SealCameraSession {
     const sent = info.useCount;
     const relations = globals.useSealImgOssArr;
     const outcome = await recordStamp({
-      count: async () => Number((await sealTaskApi.useSealDecr(stampCountBody(id, info, otherParams, switchOn))).data),
+      count: async () => (await sealTaskApi.useSealDecr(stampCountBody(id, info, otherParams, switchOn))).data,
       landed: async () => ((await findTaskInfo(id)).data.useCount > sent ? sent + 1 : null),
       afterCount: async () => {
         await write(BLE_CHECK_HOME_PAGE);

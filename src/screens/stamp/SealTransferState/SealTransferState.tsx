@@ -10,7 +10,7 @@ import {globalStyles, pageBackground, standardBlue, textColor, titleColor, white
 import {location} from '../../../platform/location';
 import {refreshBadge} from '../../../utils/badge';
 import {TimerSet} from '../../../utils/timerSet';
-import {failureText} from '../failureText';
+import {failureText} from '../../../api/failureText';
 import {readSealCheck} from '../sealCheck';
 import type {SealTransferStateParams} from '../types';
 import {locationText} from '../UseSealDetail/stampRoad';

@@ -1,4 +1,4 @@
-import {failureText} from '../failureText';
+import {failureText} from '../../../api/failureText';
 import {askOrCarryOn} from './askOrCarryOn';
 
 /** How long a retry waits when its question could not be shown (another message is open). */
