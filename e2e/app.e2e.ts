@@ -135,32 +135,59 @@ test("a demo task's detail shows its sections and stampings", async () => {
 
 test('"盖章" passes the use check and connects to the simulated instrument, then opens the stamping camera', async () => {
   const checksBefore = preview.demo.server.requestsTo('/sealTask/useSealCheck', 'GET').length;
+  const road = load();
   await page.getByTestId('sealDetail').locator('..').getByText('盖章', {exact: true}).filter({visible: true}).click();
   await visible('设备连接').waitFor();
   // Connected: the clock is set and the battery asked before the hand-off, which takes a few seconds.
   await visible('设备准备中，请稍候...').waitFor();
   await screenshot(page, '08-connected');
 
-  const camera = page.getByTestId('placeholder-SealCamera');
-  await camera.waitFor({timeout: 15000});
+  await visible('请将文件置于屏幕内，点击 “盖章”').waitFor({timeout: 15000});
+  await visible('2 / 5次').waitFor();
+  await page.getByTestId('camera-view').filter({visible: true}).waitFor();
   await screenshot(page, '09-stamping-camera');
-  assert.equal(await camera.getByText('盖章', {exact: true}).count(), 1);
-  const params = JSON.parse(await page.getByTestId('placeholder-params').filter({visible: true}).innerText());
-  assert.deepEqual(params, {
-    id: TASK.id,
-    extendLength: 12,
-    otherParams: {
-      realTimeprinting: false,
-      pushId: TASK.id * 10 + 1,
-      realTimeprintingCount: 1,
-      location: '120.153576_30.287459',
-      beSealedBid: 0,
-      extendDuration: 0,
-    },
-  });
   const checks = preview.demo.server.requestsTo('/sealTask/useSealCheck', 'GET').slice(checksBefore);
   assert.equal(checks.length, 1);
   assert.equal(checks[0].query.get('sealTaskId'), String(TASK.id));
+  const sent = await road.expectEachOnce();
+  assert.equal(sent.filter(r => r.path === `/app/sealTask/findTaskInfo/${TASK.id}`).length, 1);
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+const stampButton = () => page.getByRole('button', {name: '盖章', exact: true}).filter({visible: true});
+
+test('a stamp: presence code, photos, uploads and the result; "继续盖章" goes on; the detail shows the new stamping', async () => {
+  const stamping = load();
+  await stampButton().click();
+  // The stand-in camera reads the code the simulated instrument shows; the first stamp of the connection
+  // also photographs the surroundings.
+  await visible('盖完2次').waitFor({timeout: 30000});
+  await visible('盖章次数：2 / 5').waitFor();
+  await screenshot(page, '10-stamped');
+  const sent = await stamping.expectEachOnce();
+  const paths = sent.map(r => `${r.method} ${r.path}`);
+  assert.deepEqual(
+    paths.filter(p => !p.includes('findTaskInfo')),
+    ['POST /upload/uploadFile', 'POST /upload/uploadFile', 'POST /sealTask/useSealDecr', 'POST /sealTask/saveSealFiles'],
+  );
+  const saved = sent.find(r => r.path === '/sealTask/saveSealFiles')!.body as {fileRelations: unknown[]};
+  assert.equal(saved.fileRelations.length, 2);
+
+  const next = load();
+  await visible('继续盖章').click();
+  await visible('3 / 5次').waitFor({timeout: 15000});
+  await next.expectEachOnce();
+  await screenshot(page, '11-next-stamp');
+
+  const back = load();
+  await backArrow().first().click();
+  await visible('第2次').waitFor({timeout: 15000});
+  await page.waitForFunction(
+    `[...document.images].filter(i => i.src.includes('/demo/photos/') && i.complete && i.naturalWidth > 0).length >= 4`,
+  );
+  await back.expectEachOnce();
+  await screenshot(page, '12-detail-with-new-stamping');
   assert.equal(await visible('网络故障', false).count(), 0);
   assert.deepEqual(errors, []);
 });

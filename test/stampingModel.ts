@@ -40,7 +40,8 @@ export interface StampingModel {
   alerts: unknown[];
   /** Files uploaded, by id. */
   files: Map<number, ModelFile>;
-  addTask(task: Partial<ModelTask> & {id: number}): ModelTask;
+  /** Keeps `task` itself (its missing fields filled in), so a caller's record follows the counts. */
+  addTask<T extends Partial<ModelTask> & {id: number}>(task: T): T & ModelTask;
   /** The task's stampings as `findSealUseFiles` answers them. */
   rounds(taskId: number, staffName?: string): object[];
   /** The routes of the model: `[method, path, handler]`. */
@@ -189,7 +190,13 @@ export function createStampingModel({
     alerts,
     files,
     addTask(task) {
-      const added: ModelTask = {state: '1', useCount: 0, totalCount: 5, sealName: '合同章', beWaterMark: 0, ...task};
+      const defaults = {state: '1', useCount: 0, totalCount: 5, sealName: '合同章', beWaterMark: 0 as const};
+      for (const [key, value] of Object.entries(defaults)) {
+        if ((task as Record<string, unknown>)[key] === undefined) {
+          (task as Record<string, unknown>)[key] = value;
+        }
+      }
+      const added = task as typeof task & ModelTask;
       tasks.set(added.id, added);
       return added;
     },

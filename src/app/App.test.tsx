@@ -123,7 +123,7 @@ describe('start', () => {
 });
 
 test.each([
-  ['SealCamera', {}, '盖章'],
+  ['ToBeConfirmed', {}, '盖章'],
   ['PendingBillDetails', {headerName: '启用申请详情'}, '启用申请详情'],
   ['Signature', {}, '签名'],
   ['SealTaskPicture', {}, '用印记录图片'],

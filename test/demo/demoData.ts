@@ -192,7 +192,7 @@ const taskSeeds: TaskSeed[] = [
     sealId: 301,
     applyTime: '2026-12-23 14:10',
     useCount: 1,
-    totalCount: 2,
+    totalCount: 5,
   },
   {
     id: 9003,

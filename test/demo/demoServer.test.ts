@@ -127,6 +127,31 @@ describe('seal tasks', () => {
     expect(reply.body).toMatchObject({statusCode: 200, data: expected});
   });
 
+  test('a stamping made on a task is counted and served with its uploaded photos after the seeded ones', async () => {
+    const other = await startDemoServer();
+    try {
+      const api = other.baseApi;
+      const auth = (await login('zhangwei', 'demo1234', api)).headers.get('authorization')!;
+      const send = async (method: string, path: string, body?: unknown) =>
+        (await call(method, path, {body, token: auth, api})).body.data;
+      expect(await send('GET', '/app/sealTask/findTaskInfo/9002')).toMatchObject({useCount: 1, workCount: 2});
+      const form = new FormData();
+      form.append('file', new Blob(['photo'], {type: 'image/jpeg'}), 'doc.jpg');
+      const upload = await fetch(`${api}/upload/uploadFile`, {method: 'POST', body: form, headers: {authorization: auth}});
+      const file = (await upload.json()).data;
+      expect(file.httpUrl).toMatch(/\/demo\/photos\/\d+\.png$/);
+      expect(await send('POST', '/sealTask/useSealDecr', {sealTaskId: 9002, thisUseCount: 1})).toBe(2);
+      const photos = {fileRelations: [{camareLocation: '1', fileId: file.id}], sourceId: 9002, sourceType: '2'};
+      await send('POST', '/sealTask/saveSealFiles', {...photos, shootingEquipment: '0', thisUseCount: 2});
+      const rounds = await send('POST', '/archive/app/findSealUseFiles', {id: 9002, sourceType: 2});
+      expect(rounds.map((r: {useCount: number}) => r.useCount)).toEqual([1, 2]);
+      expect(rounds[1].files).toEqual([expect.objectContaining({id: file.id, camareLocation: '1'})]);
+      expect((await send('GET', '/sealTask/useDetail?sealTaskId=9002')).useCount).toBe(2);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('the use check wants a position', async () => {
     const reply = await call('GET', '/sealTask/useSealCheck?sealTaskId=9001&logAndLat=', {token});
     expect(reply.body.statusCode).toBe(500);

@@ -29,6 +29,7 @@ import {
   userMenu,
   type DemoAccount,
 } from './demoData';
+import {createStampingModel} from '../stampingModel';
 import {drawText, newSum} from './verifyCode';
 
 export interface DemoServer {
@@ -78,6 +79,10 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     return page(list.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pageSize, list.length);
   };
   const photoUrl = (n: number) => `${server.origin}/demo/photos/${n}.png`;
+  // Stampings made in the preview are counted on these tasks and shown after the seeded ones.
+  const seededUseCount = new Map(tasks.map(t => [t.id, t.useCount]));
+  const stamping = createStampingModel({fileUrl: photoUrl, firstFileId: 101});
+  tasks.forEach(t => stamping.addTask(t));
   const lastSegment = (req: RecordedRequest) => decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
 
   const loggedIn = (account: DemoAccount): Reply => {
@@ -244,7 +249,11 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/archive/app/findSealUseFiles',
     signedIn(req => {
       const task = taskOf((req.body as {id?: unknown})?.id);
-      return task ? ok(sealUseRounds(task, photoUrl)) : ok(null);
+      if (!task) {
+        return ok(null);
+      }
+      const seeded = sealUseRounds({...task, useCount: seededUseCount.get(task.id) ?? 0}, photoUrl);
+      return ok([...seeded, ...stamping.rounds(task.id, task.sealUseStaffName)]);
     }),
   );
   // No demo task runs on an all-in-one machine.
@@ -303,6 +312,10 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/takeOut/create',
     signedIn(req => (taskOf(req.query.get('sealTaskId')) ? ok() : refuse(500, '用印任务不存在'))),
   );
+  // Stamping: counts, uploads (a new file drawn as one of the demo photos), photo sets, document codes, alerts.
+  for (const [method, path, handler] of stamping.routes) {
+    route(method, path, signedIn(req => handler(req) as Reply));
+  }
   // Stamping photos: the picture's number drawn into a PNG.
   route('GET', /^\/demo\/photos\/\d+\.png$/, req => ({
     headers: {'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600'},

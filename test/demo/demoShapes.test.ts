@@ -41,6 +41,12 @@ test.each<[string, () => Promise<unknown>]>([
   ['findSealUseFiles', async () => SealTaskApi.findSealUseFiles({id: (await firstTask()).id, sourceType: 2})],
   ['findAioFiles', async () => SealTaskApi.findAioFiles({sealTaskId: (await firstTask()).id})],
   ['getSealCheck', async () => SealTaskApi.getSealCheck((await firstTask()).id, '120.1_30.2')],
+  ['findTaskInfo', async () => SealTaskApi.findTaskInfo((await firstTask()).id)],
+  [
+    'useSealDecr',
+    async () =>
+      SealTaskApi.useSealDecr({sealTaskId: (await firstTask()).id, thisUseCount: 0, realTimeId: null, useAddress: '1_2'}),
+  ],
 ])('the demo reply of %s passes its shape', async (_name, call) => {
   await expect(call()).resolves.toMatchObject({statusCode: 200});
 });
