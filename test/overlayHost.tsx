@@ -1,5 +1,5 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {type ReactNode} from 'react';
 import {Text} from 'react-native';
 import {RootSiblingParent} from 'react-native-root-siblings';
@@ -18,4 +18,11 @@ export function renderOverlayHost(ui: ReactNode = <Text>screen</Text>) {
 /** Root siblings mount and unmount on a timer of 0 ms; let it run. */
 export async function flushOverlays() {
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+}
+
+/** Presses a dialog's button and lets the dialog unmount; a dialog left open would swallow the next test's. */
+export async function answerDialog(button = '确定') {
+  const buttons = screen.getAllByText(button);
+  fireEvent.press(buttons[buttons.length - 1]);
+  await flushOverlays();
 }

@@ -68,6 +68,9 @@ const glyphIcons: Readonly<Record<string, OutlineGlyphMapType>> = {
   asked: 'question-circle',
   chaosonglan: 'team',
   node: 'clock-circle',
+  // application kinds
+  yongyinshenqing: 'file-text',
+  qufangzhang: 'swap',
 };
 
 interface GlyphProps {

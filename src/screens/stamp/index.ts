@@ -7,8 +7,6 @@ export {default as UseSealDetail} from './UseSealDetail/UseSealDetail';
 export {default as LinkToBluetooth} from './LinkToBluetooth/LinkToBluetooth';
 export {default as SealCamera} from './SealCamera/SealCamera';
 export {default as SealTransferState} from './SealTransferState/SealTransferState';
-export type {DateRangeCode} from './dateRange';
-export type {StampSearchParams} from './StampList/searchState';
 export type {
   LocationText,
   SealTaskLinkBusinessType,

@@ -3,10 +3,9 @@ import {Text} from 'react-native';
 import {NavigationContainer, useRoute} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {fireEvent, screen} from '@testing-library/react-native';
-import {startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
 import {renderWithStore, type StoreState} from '../../../test/render';
-import {flushOverlays} from '../../../test/overlayHost';
+import {answerDialog, flushOverlays} from '../../../test/overlayHost';
+import {fixtureServerPerFile} from '../../../test/fixtureServerPerFile';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import {SelectInstrument} from '../../components/pickers';
 import TabBar from '../../app/TabBar';
@@ -66,22 +65,4 @@ export function renderStampApp({baseApi, qMenu = {'/stamp/task/list': {}}, first
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
-export {flushOverlays};
-
-/** One fixture server for the test file, emptied before each test. */
-export function fixtureServerPerFile(): () => FixtureServer {
-  let server: FixtureServer;
-  beforeAll(async () => {
-    server = await startFixtureServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-  return () => server;
-}
-
-/** Presses a dialog's button and lets the dialog unmount; a dialog left open would swallow the next test's. */
-export async function answerDialog(button = '确定') {
-  const buttons = screen.getAllByText(button);
-  fireEvent.press(buttons[buttons.length - 1]);
-  await flushOverlays();
-}
+export {answerDialog, fixtureServerPerFile, flushOverlays};

@@ -9,10 +9,10 @@ import {alert} from '../../../components/dialogs';
 import {usePagedList} from '../../../components/list/usePagedList';
 import SealTaskRow from './SealTaskRow';
 import {StampSearchContext} from './searchContext';
-import type {StampSearchParams} from './searchState';
+import type {SearchParams} from '../../../components/search/searchState';
 
 /** The query of a list with the tab's search params merged in. */
-function taskQuery(stateType: string, params: StampSearchParams | undefined): SealTaskListQuery {
+function taskQuery(stateType: string, params: SearchParams | undefined): SealTaskListQuery {
   if (!params) {
     return {createDateType: 4, sealIds: [], stateType};
   }

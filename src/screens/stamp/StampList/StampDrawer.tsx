@@ -1,5 +1,5 @@
 import React, {useEffect, useLayoutEffect, useReducer, useRef, useState} from 'react';
-import {Pressable, Text, View} from 'react-native';
+import {Pressable, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {createMaterialTopTabNavigator} from '@react-navigation/material-top-tabs';
@@ -8,13 +8,14 @@ import {findSealList} from '../../../api/SealListApi';
 import Glyph from '../../../components/Glyph';
 import type {RootStackParamList} from '../../../app/routes';
 import {alertFailure} from '../../../components/dialogs';
+import HeaderMenu from '../../../components/search/HeaderMenu';
+import NoRight from '../../../components/search/NoRight';
+import SearchDrawer from '../../../components/search/SearchDrawer';
+import {initialSearchState, searchReducer} from '../../../components/search/searchState';
 import {globalStyles, standardBlue, textColor} from '../../../components/styles';
 import {selectQMenu, selectTab, type RootState} from '../../../store';
-import HeaderMenu from './HeaderMenu';
 import SealTaskList from './SealTaskList';
-import SearchDrawer from './SearchDrawer';
 import {StampSearchContext} from './searchContext';
-import {initialSearchState, stampSearchReducer} from './searchState';
 
 // The search params are the screen's own state, handed to the focused list through a context.
 export type StampListParamList = {StampDrawer: undefined};
@@ -47,21 +48,12 @@ function TaskTabs() {
   );
 }
 
-function NoRight() {
-  return (
-    <View style={globalStyles.noPermissionWrap}>
-      <Glyph name="zanwuquanxian" size={80} color={textColor} />
-      <Text style={globalStyles.noPermissionText}>暂无权限</Text>
-    </View>
-  );
-}
-
 /** The stamp tab's screen: the three task lists, the header menu and the search drawer. */
 export default function StampDrawer() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList & StampListParamList>>();
   const store = useStore<RootState>();
   const [qMenu] = useState(() => selectQMenu(store.getState()));
-  const [state, dispatch] = useReducer(stampSearchReducer, initialSearchState);
+  const [state, dispatch] = useReducer(searchReducer, initialSearchState);
   const tab = useSelector(selectTab);
 
   useEffect(() => {
@@ -98,15 +90,21 @@ export default function StampDrawer() {
       {state.overlay === 'menu' ? (
         <HeaderMenu
           onClose={() => dispatch({type: 'open', overlay: 'none'})}
-          onSearch={() => dispatch({type: 'open', overlay: 'drawer'})}
-          onPrivilege={() => {
-            dispatch({type: 'open', overlay: 'none'});
-            navigation.navigate('PrivilegeSeal', undefined);
-          }}
+          entries={[
+            {label: '搜索', glyph: 'search', onPress: () => dispatch({type: 'open', overlay: 'drawer'})},
+            {
+              label: '特权盖章',
+              glyph: 'privileged-stamp',
+              onPress: () => {
+                dispatch({type: 'open', overlay: 'none'});
+                navigation.navigate('PrivilegeSeal', undefined);
+              },
+            },
+          ]}
         />
       ) : null}
       {state.overlay === 'drawer' || state.overlay === 'chooser' ? (
-        <SearchDrawer state={state} dispatch={dispatch} />
+        <SearchDrawer state={state} dispatch={dispatch} title="搜索盖章" dateLabel="创建时间" />
       ) : null}
     </View>
   );

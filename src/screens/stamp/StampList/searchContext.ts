@@ -1,5 +1,5 @@
 import {createContext} from 'react';
-import type {StampSearchParams} from './searchState';
+import type {SearchParams} from '../../../components/search/searchState';
 
 /** The stamp tab's current search params, for the top tab that is focused. */
-export const StampSearchContext = createContext<StampSearchParams | undefined>(undefined);
+export const StampSearchContext = createContext<SearchParams | undefined>(undefined);

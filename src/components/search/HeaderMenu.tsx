@@ -1,28 +1,31 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import Glyph from '../../../components/Glyph';
-import {textColor, white} from '../../../components/styles';
+import Glyph from '../Glyph';
+import {textColor, white} from '../styles';
+
+export interface HeaderMenuEntry {
+  label: string;
+  glyph: string;
+  onPress: () => void;
+}
 
 interface Props {
-  onSearch: () => void;
-  onPrivilege: () => void;
+  entries: HeaderMenuEntry[];
   onClose: () => void;
 }
 
 /** The floating menu under the header's right button; a tap outside closes it. */
-export default function HeaderMenu({onSearch, onPrivilege, onClose}: Props) {
+export default function HeaderMenu({entries, onClose}: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="headerMenuOutside" />
       <View style={styles.menu}>
-        <Pressable style={styles.item} onPress={onSearch}>
-          <Glyph name="search" size={16} color={textColor} />
-          <Text style={styles.text}>搜索</Text>
-        </Pressable>
-        <Pressable style={styles.item} onPress={onPrivilege}>
-          <Glyph name="privileged-stamp" size={16} color={textColor} />
-          <Text style={styles.text}>特权盖章</Text>
-        </Pressable>
+        {entries.map(entry => (
+          <Pressable key={entry.label} style={styles.item} onPress={entry.onPress}>
+            <Glyph name={entry.glyph} size={16} color={textColor} />
+            <Text style={styles.text}>{entry.label}</Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );

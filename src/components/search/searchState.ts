@@ -1,15 +1,15 @@
-import type {Id, Seal} from '../../../api/records';
-import {DEFAULT_DATE_RANGE, type DateRangeCode} from '../dateRange';
+import type {Id, Seal} from '../../api/records';
+import {DEFAULT_DATE_RANGE, type DateRangeCode} from './dateRange';
 
-/** What the tab hands to the list that is showing; replaced whole on each "搜索". */
-export interface StampSearchParams {
+/** What a search drawer publishes; replaced whole on each "搜索". */
+export interface SearchParams {
   dateType: DateRangeCode;
   sealIds: Id[];
 }
 
 export type Overlay = 'none' | 'menu' | 'drawer' | 'chooser';
 
-export interface StampSearchState {
+export interface SearchState {
   seals: Pick<Seal, 'id' | 'sealName'>[];
   /** At most one id; empty = every seal. */
   sealIds: Id[];
@@ -17,10 +17,10 @@ export interface StampSearchState {
   dateType: DateRangeCode;
   /** The chooser opens over the drawer; the menu stands alone. */
   overlay: Overlay;
-  applied: StampSearchParams;
+  applied: SearchParams;
 }
 
-export type StampSearchAction =
+export type SearchAction =
   | {type: 'sealsLoaded'; seals: Pick<Seal, 'id' | 'sealName'>[]}
   | {type: 'toggleMenu'}
   | {type: 'open'; overlay: Overlay}
@@ -39,9 +39,9 @@ const freshChoice = {
   applied: {dateType: DEFAULT_DATE_RANGE, sealIds: []},
 };
 
-export const initialSearchState: StampSearchState = {seals: [], overlay: 'none', ...freshChoice};
+export const initialSearchState: SearchState = {seals: [], overlay: 'none', ...freshChoice};
 
-export function stampSearchReducer(state: StampSearchState, action: StampSearchAction): StampSearchState {
+export function searchReducer(state: SearchState, action: SearchAction): SearchState {
   switch (action.type) {
     case 'sealsLoaded':
       return {...state, seals: action.seals};
@@ -67,4 +67,4 @@ export function stampSearchReducer(state: StampSearchState, action: StampSearchA
 }
 
 /** The "印章" field's text; empty shows the placeholder. */
-export const sealFieldText = (state: StampSearchState) => state.sealNames.join(',');
+export const sealFieldText = (state: SearchState) => state.sealNames.join(',');

@@ -1,9 +1,9 @@
-import {initialSearchState, sealFieldText, stampSearchReducer, type StampSearchAction} from './searchState';
+import {initialSearchState, sealFieldText, searchReducer, type SearchAction} from './searchState';
 
-const run = (...actions: StampSearchAction[]) => actions.reduce(stampSearchReducer, initialSearchState);
+const run = (...actions: SearchAction[]) => actions.reduce(searchReducer, initialSearchState);
 const seal = {id: 5, sealName: '公章'};
 
-describe('stamp search state', () => {
+describe('search drawer state', () => {
   test('starts with every seal and the whole time range', () => {
     expect(initialSearchState).toMatchObject({sealIds: [], dateType: '4', applied: {dateType: '4', sealIds: []}});
     expect(sealFieldText(initialSearchState)).toBe('');
@@ -17,14 +17,14 @@ describe('stamp search state', () => {
     );
     expect(chosen.applied).toEqual({dateType: '4', sealIds: []});
     expect(sealFieldText(chosen)).toBe('公章');
-    const searched = stampSearchReducer(chosen, {type: 'search'});
+    const searched = searchReducer(chosen, {type: 'search'});
     expect(searched.applied).toEqual({dateType: '1', sealIds: [5]});
     expect(searched.overlay).toBe('none');
   });
 
   test('each search gives new params, also with unchanged choices', () => {
     const once = run({type: 'search'});
-    expect(stampSearchReducer(once, {type: 'search'}).applied).not.toBe(once.applied);
+    expect(searchReducer(once, {type: 'search'}).applied).not.toBe(once.applied);
   });
 
   test('"全部印章" chooses no seal and shows its own name', () => {

@@ -1,13 +1,20 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import Glyph from '../../../components/Glyph';
-import {globalStyles, standardBlue, textGrayColor, white} from '../../../components/styles';
-import {DateRangeType} from '../dateRange';
-import {ALL_SEALS, sealFieldText, type StampSearchAction, type StampSearchState} from './searchState';
+import Glyph from '../Glyph';
+import {globalStyles, standardBlue, textGrayColor, white} from '../styles';
+import {DateRangeType} from './dateRange';
+import {ALL_SEALS, sealFieldText, type SearchAction, type SearchState} from './searchState';
 
 interface Props {
-  state: StampSearchState;
-  dispatch: (action: StampSearchAction) => void;
+  state: SearchState;
+  dispatch: (action: SearchAction) => void;
+}
+
+interface DrawerProps extends Props {
+  /** The drawer's heading, e.g. "搜索盖章". */
+  title: string;
+  /** The label over the date chips, e.g. "创建时间". */
+  dateLabel: string;
 }
 
 function SealChooser({state, dispatch}: Props) {
@@ -42,7 +49,7 @@ function SealChooser({state, dispatch}: Props) {
 }
 
 /** The search drawer from the right over three quarters of the screen; the dimmed part closes it. */
-export default function SearchDrawer({state, dispatch}: Props) {
+export default function SearchDrawer({state, dispatch, title, dateLabel}: DrawerProps) {
   const sealText = sealFieldText(state);
   return (
     <View style={[StyleSheet.absoluteFill, styles.row]} testID="searchDrawer">
@@ -54,7 +61,7 @@ export default function SearchDrawer({state, dispatch}: Props) {
       <View style={styles.panel}>
         <ScrollView style={styles.body}>
           <View style={globalStyles.drawerItem}>
-            <Text style={globalStyles.drawerTitle}>搜索盖章</Text>
+            <Text style={globalStyles.drawerTitle}>{title}</Text>
           </View>
           <View style={globalStyles.drawerItem}>
             <Text style={globalStyles.drawerLabel}>印章</Text>
@@ -69,7 +76,7 @@ export default function SearchDrawer({state, dispatch}: Props) {
             </Pressable>
           </View>
           <View style={globalStyles.drawerItem}>
-            <Text style={globalStyles.drawerLabel}>创建时间</Text>
+            <Text style={globalStyles.drawerLabel}>{dateLabel}</Text>
             <View style={globalStyles.drawerDateWrap}>
               {DateRangeType.map(range => {
                 const chosen = range.value === state.dateType;
