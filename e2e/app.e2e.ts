@@ -76,6 +76,30 @@ test('each tab can be chosen', async () => {
   assert.deepEqual(errors, []);
 });
 
+test('the apply tab shows the demo\'s seal-use applications, then its take/put ones', async () => {
+  const entry = load();
+  await tab('申请').click();
+  const inList = (list: string, title: string) => page.getByTestId(list).getByText(title, {exact: true});
+  await inList('MySealUseApplyList', '客户保密协议').waitFor();
+  await inList('CcSealUseApplyList', '市场推广合作协议').waitFor();
+  const lists = (requests: RecordedRequest[]) =>
+    requests.filter(r => r.path.includes('ListPage')).map(r => `${r.path} ${JSON.stringify(r.body)}`);
+  assert.deepEqual(lists(await entry.expectEachOnce()).sort(), [
+    '/approve/copy/findAppListPage {"pageNum":1,"pageSize":10,"query":{"sealIds":[],"timeSelect":"4","ccType":"0"}}',
+    '/sealUseApply/findSealUseApplyListPage {"pageNum":1,"pageSize":10,"query":{"sealIds":[],"timeSelect":"4"}}',
+  ]);
+  await screenshot(page, '05-apply-tab');
+
+  const switching = load();
+  await page.getByTestId('applyTypeTitle').click();
+  await page.getByTestId('typeMenu').getByText('取放章申请').click();
+  await inList('MyPickPlaceApplyList', '公章外带签约').waitFor();
+  await inList('CcPickPlaceApplyList', '合同章取出维护').waitFor();
+  assert.equal(lists(await switching.expectEachOnce()).length, 2);
+  await screenshot(page, '05-apply-tab-take-put');
+  assert.deepEqual(errors, []);
+});
+
 // The demo task the stamping steps use: under way, one stamping done, on the first portable instrument (the
 // preview puts a simulated instrument under each demo instrument's Bluetooth name).
 const TASK = {id: 9002, title: '年度采购框架协议', instrument: '便携式印控仪一号'};

@@ -6,6 +6,7 @@ import {lazyScreen, type ScreenComponent} from './lazyScreen';
 // the browser build), so the login road starts without them. A subsystem's index.ts exports its screens.
 const pickers = () => import('../components/pickers');
 const stamp = () => import('../screens/stamp');
+const apply = () => import('../screens/apply');
 
 /**
  * The screens built so far; a route missing here shows the placeholder screen.
@@ -29,5 +30,6 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {
+  ApplyTabItem: lazyScreen(apply, 'ApplyTabItem'),
   StampListStack: lazyScreen(stamp, 'StampListStack'),
 };

@@ -278,30 +278,57 @@ export function sealTaskListItem(t: DemoSealTask) {
   };
 }
 
-/** Seal-use applications, one in each application state. */
+/** Seal-use applications, each state among them, enough for two pages. */
 export const demoSealUseApplies = [
-  {id: 7001, applyTitle: '客户保密协议', applyState: '0', businessTypeName: '合同类', sealNames: '合同专用章'},
-  {id: 7002, applyTitle: '供应商入库资料', applyState: '1', businessTypeName: '行政类', sealNames: '公司公章'},
-  {id: 7003, applyTitle: '华东区域代理合同', applyState: '2', businessTypeName: '合同类', sealNames: '合同专用章'},
-  {id: 7004, applyTitle: '差旅费报销单', applyState: '3', businessTypeName: '财务类', sealNames: '财务专用章'},
-  {id: 7005, applyTitle: '展会合作意向书', applyState: '4', businessTypeName: '合同类', sealNames: '公司公章'},
-].map((a, i) => ({
+  {id: 7001, applyTitle: '客户保密协议', applyState: '0', businessTypeName: '合同类', sealId: 302},
+  {id: 7002, applyTitle: '供应商入库资料', applyState: '1', businessTypeName: '行政类', sealId: 301},
+  {id: 7003, applyTitle: '华东区域代理合同', applyState: '2', businessTypeName: '合同类', sealId: 302},
+  {id: 7004, applyTitle: '差旅费报销单', applyState: '3', businessTypeName: '财务类', sealId: 303},
+  {id: 7005, applyTitle: '展会合作意向书', applyState: '4', businessTypeName: '合同类', sealId: 301},
+  {id: 7006, applyTitle: '年度审计报告', applyState: '2', businessTypeName: '财务类', sealId: 303},
+  {id: 7007, applyTitle: '员工劳动合同', applyState: '2', businessTypeName: '合同类', sealId: 302},
+  {id: 7008, applyTitle: '营业执照副本复印件', applyState: '1', businessTypeName: '行政类', sealId: 301},
+  {id: 7009, applyTitle: '技术服务协议', applyState: '2', businessTypeName: '合同类', sealId: 302},
+  {id: 7010, applyTitle: '税务登记资料', applyState: '3', businessTypeName: '财务类', sealId: 303},
+  {id: 7011, applyTitle: '产品质量承诺书', applyState: '2', businessTypeName: '行政类', sealId: 301},
+  {id: 7012, applyTitle: '仓储服务合同', applyState: '2', businessTypeName: '合同类', sealId: 302},
+].map(({sealId, ...a}, i) => ({
   ...a,
+  sealIds: [sealId],
+  sealNames: sealById(sealId).sealName,
   applyStaffName: '张伟',
   applyDepartmentName: '市场部',
-  applyTime: `2026-12-${String(24 - i).padStart(2, '0')} 10:0${i}`,
+  applyTime: `2026-12-${String(24 - i).padStart(2, '0')} 10:0${i % 10}`,
   appApplyTime: '2026年12月',
   approveContent: a.applyState === '1' ? '待李娜审批' : '',
 }));
 
 export const demoPickPlaceApplies = [
-  {id: 7101, applyTitle: '公章外带签约', state: '1', sealNames: '公司公章'},
-  {id: 7102, applyTitle: '财务章归还', state: '2', sealNames: '财务专用章'},
-].map((a, i) => ({
+  {id: 7101, applyTitle: '公章外带签约', state: '1', sealId: 301},
+  {id: 7102, applyTitle: '财务章归还', state: '2', sealId: 303},
+].map(({sealId, ...a}, i) => ({
   ...a,
+  sealIds: [sealId],
+  sealNames: sealById(sealId).sealName,
   staffName: '张伟',
   departmentName: '市场部',
   applyTime: `2026-12-${String(20 - i).padStart(2, '0')} 15:30`,
+  appApplyTime: '2026年12月',
+  approveContent: a.state === '1' ? '待王强审批' : '',
+}));
+
+/** Applications of others that copy the user in: seal-use ones (kind "0") and take/put ones (kind "6"). */
+export const demoCopiedApplies = [
+  {applyId: 7201, kind: '0', applyTitle: '市场推广合作协议', typeName: '合同类', sealId: 302, state: '1'},
+  {applyId: 7202, kind: '0', applyTitle: '办公用品采购单', typeName: '行政类', sealId: 301, state: '2'},
+  {applyId: 7301, kind: '6', applyTitle: '合同章取出维护', typeName: '', sealId: 302, state: '2'},
+].map(({sealId, ...a}, i) => ({
+  ...a,
+  sealIds: [sealId],
+  sealNames: sealById(sealId).sealName,
+  applyStaffName: '李娜',
+  applyDepartmentName: '法务部',
+  createdTime: `2026-12-${String(22 - i).padStart(2, '0')} 09:4${i}`,
   appApplyTime: '2026年12月',
   approveContent: a.state === '1' ? '待王强审批' : '',
 }));

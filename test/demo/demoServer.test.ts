@@ -184,3 +184,35 @@ describe('seal tasks', () => {
     expect((await call('GET', '/sealTask/useSealCheck?sealTaskId=9001&logAndLat=1_2')).body.statusCode).toBe(101);
   });
 });
+
+describe('applications', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = (await login('zhangwei')).headers.get('authorization')!;
+  });
+  const listed = async (path: string, query: object, pageNum = 1) =>
+    (await call('POST', path, {token, body: {pageNum, pageSize: 10, query}})).body.data;
+  const titles = (data: {list: {applyTitle: string}[]}) => data.list.map(a => a.applyTitle);
+
+  test('the own seal-use applications fill two pages; a seal filter keeps that seal only', async () => {
+    const all = {sealIds: [], timeSelect: '4'};
+    const first = await listed('/sealUseApply/findSealUseApplyListPage', all);
+    expect(first.page).toEqual({total: 12, pages: 2, pageNum: 1});
+    expect((await listed('/sealUseApply/findSealUseApplyListPage', all, 2)).list).toHaveLength(2);
+    const financial = await listed('/sealUseApply/findSealUseApplyListPage', {sealIds: [303], timeSelect: '4'});
+    expect(financial.list.map((a: {sealNames: string}) => a.sealNames)).toEqual(['财务专用章', '财务专用章', '财务专用章']);
+    expect(financial.list[0]).not.toHaveProperty('sealIds');
+    expect(titles(await listed('/sealPickPlaceApply/findSealPickPlaceApplyListPage', {sealIds: [303]}))).toEqual([
+      '财务章归还',
+    ]);
+  });
+
+  test.each([
+    ['0', ['市场推广合作协议', '办公用品采购单']],
+    ['6', ['合同章取出维护']],
+  ])('the copies of kind "%s"', async (ccType, expected) => {
+    const copies = await listed('/approve/copy/findAppListPage', {sealIds: [], timeSelect: '4', ccType});
+    expect(titles(copies)).toEqual(expected);
+    expect(copies.list[0]).toMatchObject({applyId: expect.any(Number), createdTime: expect.any(String)});
+  });
+});

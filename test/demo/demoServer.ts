@@ -11,6 +11,7 @@ import {
 } from '../fixtureServer';
 import {
   demoAccounts,
+  demoCopiedApplies,
   demoCorp,
   demoInstruments,
   demoMsgConfig,
@@ -322,37 +323,42 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     raw: drawText(lastSegment(req).replace('.png', ''), 120, 120, 3),
   }));
 
-  // Applications.
+  // Applications. A list asked for some seals shows the applications of those seals only.
+  const listQuery = (req: RecordedRequest) =>
+    ((req.body as {query?: {sealIds?: unknown; ccType?: unknown}} | undefined)?.query ?? {}) as {
+      sealIds?: unknown;
+      ccType?: unknown;
+    };
+  const ofSeals = <T extends {sealIds: number[]}>(list: T[], req: RecordedRequest) => {
+    const {sealIds} = listQuery(req);
+    const wanted = Array.isArray(sealIds) ? sealIds.map(Number) : [];
+    return wanted.length === 0 ? list : list.filter(a => a.sealIds.some(id => wanted.includes(id)));
+  };
+  const listed = <T extends {sealIds: number[]}>(list: T[], req: RecordedRequest) =>
+    paged(
+      ofSeals(list, req).map(({sealIds: _sealIds, ...row}) => row),
+      req,
+    );
   route(
     'POST',
     '/sealUseApply/findSealUseApplyListPage',
-    signedIn(req => paged(demoSealUseApplies, req)),
+    signedIn(req => listed(demoSealUseApplies, req)),
   );
   route(
     'POST',
     '/sealPickPlaceApply/findSealPickPlaceApplyListPage',
-    signedIn(req => paged(demoPickPlaceApplies, req)),
+    signedIn(req => listed(demoPickPlaceApplies, req)),
   );
   route(
     'POST',
     '/approve/copy/findAppListPage',
-    signedIn(req =>
-      paged(
-        demoSealUseApplies.slice(1, 3).map(a => ({
-          applyId: a.id,
-          applyTitle: a.applyTitle,
-          applyStaffName: a.applyStaffName,
-          applyDepartmentName: a.applyDepartmentName,
-          typeName: a.businessTypeName,
-          sealNames: a.sealNames,
-          createdTime: a.applyTime,
-          appApplyTime: a.appApplyTime,
-          state: a.applyState,
-          approveContent: a.approveContent,
-        })),
+    signedIn(req => {
+      const kind = String(listQuery(req).ccType ?? '0');
+      return listed(
+        demoCopiedApplies.filter(a => a.kind === kind).map(({kind: _kind, ...row}) => row),
         req,
-      ),
-    ),
+      );
+    }),
   );
 
   // Instruments and seals.

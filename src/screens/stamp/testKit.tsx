@@ -1,40 +1,20 @@
-import React from 'react';
-import {Text} from 'react-native';
-import {NavigationContainer, useRoute} from '@react-navigation/native';
-import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import React, {type ComponentType} from 'react';
+import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {tabsWith} from '../../../test/appTabs';
 import {renderWithStore, type StoreState} from '../../../test/render';
 import {answerDialog, flushOverlays} from '../../../test/overlayHost';
 import {fixtureServerPerFile} from '../../../test/fixtureServerPerFile';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import {SelectInstrument} from '../../components/pickers';
-import TabBar from '../../app/TabBar';
 import {backToExistingRoute} from '../../app/stackRouter';
-import {tabRoutes, type RootStackParamList} from '../../app/routes';
+import type {RootStackParamList} from '../../app/routes';
 import {navigationRef} from '../../utils/navigation';
 import StampListStack from './StampList/StampListStack';
 import UseSealDetail from './UseSealDetail/UseSealDetail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator();
-
-function OtherTab() {
-  return <Text>{useRoute().name}</Text>;
-}
-
-function Tabs() {
-  return (
-    <Tab.Navigator tabBar={props => <TabBar {...props} />} screenOptions={{headerShown: false}}>
-      {tabRoutes.map(t => (
-        <Tab.Screen
-          key={t.name}
-          name={t.name}
-          component={(t.name === 'StampListStack' ? StampListStack : OtherTab) as React.ComponentType}
-        />
-      ))}
-    </Tab.Navigator>
-  );
-}
+const Tabs = tabsWith('StampListStack', StampListStack as ComponentType);
 
 interface AppOptions {
   baseApi: string;

@@ -2,22 +2,12 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {SealTaskListItem} from '../../../api/records';
 import Glyph from '../../../components/Glyph';
+import {ListInfo} from '../../../components/list/ListInfo';
 import {StateBadge} from '../../../components/approval';
 import {globalStyles, standardBlue} from '../../../components/styles';
 import {taskBadge} from './taskBadge';
 
 const orNone = (text: string | null | undefined) => (text ? text : '无');
-
-function Info({label, value}: {label: string; value: string}) {
-  return (
-    <View style={globalStyles.listItemInfo}>
-      <Text style={globalStyles.listItemInfoLabel}>{label}</Text>
-      <Text style={globalStyles.listItemInfoValue} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 export default function SealTaskRow({item, onPress}: {item: SealTaskListItem; onPress: () => void}) {
   const user =
@@ -32,9 +22,9 @@ export default function SealTaskRow({item, onPress}: {item: SealTaskListItem; on
         <Text style={globalStyles.listItemTitle} numberOfLines={1}>
           {orNone(item.applyTitle)}
         </Text>
-        <Info label="用印人：" value={user} />
-        <Info label="印控仪：" value={orNone(item.instrumentName)} />
-        <Info label="所选印章：" value={item.sealName} />
+        <ListInfo label="用印人：" value={user} />
+        <ListInfo label="印控仪：" value={orNone(item.instrumentName)} />
+        <ListInfo label="所选印章：" value={item.sealName} />
         <View style={globalStyles.listItemBottom}>
           <View style={globalStyles.listItemDate}>
             <Glyph name="calendar" style={globalStyles.listItemDateIcon} />

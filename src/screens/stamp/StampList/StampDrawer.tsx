@@ -12,7 +12,7 @@ import HeaderMenu from '../../../components/search/HeaderMenu';
 import NoRight from '../../../components/search/NoRight';
 import SearchDrawer from '../../../components/search/SearchDrawer';
 import {initialSearchState, searchReducer} from '../../../components/search/searchState';
-import {globalStyles, standardBlue, textColor} from '../../../components/styles';
+import {globalStyles, textColor, topTabOptions} from '../../../components/styles';
 import {selectQMenu, selectTab, type RootState} from '../../../store';
 import SealTaskList from './SealTaskList';
 import {StampSearchContext} from './searchContext';
@@ -30,17 +30,9 @@ const AllTasks = () => <SealTaskList stateType="" />;
 
 const TASK_LIST_RIGHT = '/stamp/task/list';
 
-const tabOptions = {
-  tabBarActiveTintColor: standardBlue,
-  tabBarInactiveTintColor: textColor,
-  tabBarIndicatorStyle: {backgroundColor: standardBlue},
-  tabBarStyle: globalStyles.tabBar,
-  tabBarLabelStyle: globalStyles.tabText,
-};
-
 function TaskTabs() {
   return (
-    <TopTab.Navigator screenOptions={tabOptions}>
+    <TopTab.Navigator screenOptions={topTabOptions}>
       <TopTab.Screen name="ToStamp" component={ToStamp} options={{title: '待盖章'}} />
       <TopTab.Screen name="Stamped" component={Stamped} options={{title: '已盖章'}} />
       <TopTab.Screen name="AllTasks" component={AllTasks} options={{title: '全部'}} />
