@@ -1,44 +1,53 @@
 import {encodedPathSegment, pathSegment, queryString} from './encode';
 import {HttpClient} from './HttpClient';
-import type {
-  ApprovalProcess,
-  CancelApplyRequest,
-  ConfirmStampingRequest,
-  CopyApplyListItem,
-  CopyApplyListQuery,
-  FinalApproveStaff,
-  ApplyListQuery,
-  Id,
-  PendingDetailQuery,
-  PickPlaceApplication,
-  PickPlaceApplicationDetail,
-  PickPlaceApplicationForm,
-  PickPlaceApplyListItem,
-  ProcessDetailQuery,
-  ProcessListForInstrumentQuery,
-  ProcessListQuery,
-  ProcessNode,
-  ProcessOption,
-  RealTimeTask,
-  SealUseApplication,
-  SealUseApplicationFlow,
-  SealUseApplicationFlowRead,
-  SealUseApplicationRead,
-  SealUseApplyListItem,
-  StaffChoice,
+import {
+  copyApplyListItemShape,
+  pickPlaceApplyListItemShape,
+  sealUseApplyListItemShape,
+  type ApprovalProcess,
+  type CancelApplyRequest,
+  type ConfirmStampingRequest,
+  type CopyApplyListItem,
+  type CopyApplyListQuery,
+  type FinalApproveStaff,
+  type ApplyListQuery,
+  type Id,
+  type PendingDetailQuery,
+  type PickPlaceApplication,
+  type PickPlaceApplicationDetail,
+  type PickPlaceApplicationForm,
+  type PickPlaceApplyListItem,
+  type ProcessDetailQuery,
+  type ProcessListForInstrumentQuery,
+  type ProcessListQuery,
+  type ProcessNode,
+  type ProcessOption,
+  type RealTimeTask,
+  type SealUseApplication,
+  type SealUseApplicationFlow,
+  type SealUseApplicationFlowRead,
+  type SealUseApplicationRead,
+  type SealUseApplyListItem,
+  type StaffChoice,
 } from './records';
-import type {PageQuery, PageResult} from './types';
+import {pageShape, type PageQuery, type PageResult} from './types';
 
 export const findSealUseApplyListPage = (body: PageQuery<ApplyListQuery>) =>
   HttpClient<PageResult<SealUseApplyListItem>>({
     url: '/sealUseApply/findSealUseApplyListPage',
     method: 'POST',
     data: body,
+    shape: pageShape(sealUseApplyListItemShape),
   });
 
 /** Applications copied to the user. */
 export const findAppListPage = (body: PageQuery<CopyApplyListQuery>) =>
-  HttpClient<PageResult<CopyApplyListItem>>({url: '/approve/copy/findAppListPage', method: 'POST', data: body});
+  HttpClient<PageResult<CopyApplyListItem>>({
+    url: '/approve/copy/findAppListPage',
+    method: 'POST',
+    data: body,
+    shape: pageShape(copyApplyListItemShape),
+  });
 
 export const findSealUseApplyDetail = ({id}: {id: Id}) =>
   HttpClient<SealUseApplicationRead>({url: `/sealUseApply/findSealUseApplyDetail/${pathSegment(id)}`, method: 'GET'});
@@ -107,6 +116,7 @@ export const findSealPickPlaceApplyListPage = (body: PageQuery<ApplyListQuery>) 
     url: '/sealPickPlaceApply/findSealPickPlaceApplyListPage',
     method: 'POST',
     data: body,
+    shape: pageShape(pickPlaceApplyListItemShape),
   });
 
 export const findSealPickPlaceApplyDetail = ({id}: {id: Id}) =>

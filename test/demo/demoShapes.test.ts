@@ -1,3 +1,4 @@
+import * as ApplicationApi from '../../src/api/ApplicationApi';
 import * as ArchiveApi from '../../src/api/ArchiveApi';
 import * as MessageApi from '../../src/api/MessageApi';
 import * as SealListApi from '../../src/api/SealListApi';
@@ -20,6 +21,8 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 const taskPage = () => SealTaskListApi.findTaskList({pageNum: 1, pageSize: 10, query: {stateType: ''}});
+const applyPage = <Q>(query: Q) => ({pageNum: 1, pageSize: 10, query});
+const unfiltered = {sealIds: [], timeSelect: '4'};
 const firstTask = async () => (await taskPage()).data.list[0];
 
 test.each<[string, () => Promise<unknown>]>([
@@ -47,6 +50,12 @@ test.each<[string, () => Promise<unknown>]>([
     async () =>
       SealTaskApi.useSealDecr({sealTaskId: (await firstTask()).id, thisUseCount: 0, realTimeId: null, useAddress: '1_2'}),
   ],
+  ['findSealUseApplyListPage', () => ApplicationApi.findSealUseApplyListPage(applyPage(unfiltered))],
+  ['findSealPickPlaceApplyListPage', () => ApplicationApi.findSealPickPlaceApplyListPage(applyPage(unfiltered))],
+  ...(['0', '6'] as const).map((ccType): [string, () => Promise<unknown>] => [
+    `findAppListPage ${ccType}`,
+    () => ApplicationApi.findAppListPage(applyPage({...unfiltered, ccType})),
+  ]),
 ])('the demo reply of %s passes its shape', async (_name, call) => {
   await expect(call()).resolves.toMatchObject({statusCode: 200});
 });

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import {code, id, type Shape} from '../shape';
 import type {ApplyKindCode, Code, DateRangeCode, Flag, Id} from './common';
 import type {StaffChoice} from './org';
 import type {SealUseLimitTimeInfo} from './sealTask';
@@ -13,43 +15,85 @@ export interface CopyApplyListQuery extends ApplyListQuery {
   ccType: ApplyKindCode;
 }
 
+// The display texts of the list rows may be left out or null; the rows draw them as empty.
+type RowText = string | null | undefined;
+const rowText = v.nullish(v.string());
+
 export interface SealUseApplyListItem {
   id: Id;
-  applyTitle: string;
-  applyStaffName: string;
-  applyDepartmentName: string;
-  businessTypeName: string;
-  sealNames: string;
-  applyTime: string;
-  appApplyTime: string;
+  applyTitle?: RowText;
+  applyStaffName?: RowText;
+  applyDepartmentName?: RowText;
+  businessTypeName?: RowText;
+  sealNames?: RowText;
+  applyTime?: RowText;
+  appApplyTime?: RowText;
   applyState: Code;
-  approveContent: string;
+  approveContent?: RowText;
 }
+
+export const sealUseApplyListItemShape = v.looseObject({
+  id,
+  applyTitle: rowText,
+  applyStaffName: rowText,
+  applyDepartmentName: rowText,
+  businessTypeName: rowText,
+  sealNames: rowText,
+  applyTime: rowText,
+  appApplyTime: rowText,
+  applyState: code,
+  approveContent: rowText,
+}) satisfies Shape<SealUseApplyListItem>;
 
 export interface CopyApplyListItem {
   applyId: Id;
-  applyTitle: string;
-  applyStaffName: string;
-  applyDepartmentName: string;
-  typeName: string;
-  sealNames: string;
-  createdTime: string;
-  appApplyTime: string;
+  applyTitle?: RowText;
+  applyStaffName?: RowText;
+  applyDepartmentName?: RowText;
+  typeName?: RowText;
+  sealNames?: RowText;
+  createdTime?: RowText;
+  appApplyTime?: RowText;
   state: Code;
-  approveContent: string;
+  approveContent?: RowText;
 }
+
+export const copyApplyListItemShape = v.looseObject({
+  applyId: id,
+  applyTitle: rowText,
+  applyStaffName: rowText,
+  applyDepartmentName: rowText,
+  typeName: rowText,
+  sealNames: rowText,
+  createdTime: rowText,
+  appApplyTime: rowText,
+  state: code,
+  approveContent: rowText,
+}) satisfies Shape<CopyApplyListItem>;
 
 export interface PickPlaceApplyListItem {
   id: Id;
-  applyTitle: string;
-  staffName: string;
-  departmentName: string;
-  sealNames: string;
-  applyTime: string;
-  appApplyTime: string;
+  applyTitle?: RowText;
+  staffName?: RowText;
+  departmentName?: RowText;
+  sealNames?: RowText;
+  applyTime?: RowText;
+  appApplyTime?: RowText;
   state: Code;
-  approveContent: string;
+  approveContent?: RowText;
 }
+
+export const pickPlaceApplyListItemShape = v.looseObject({
+  id,
+  applyTitle: rowText,
+  staffName: rowText,
+  departmentName: rowText,
+  sealNames: rowText,
+  applyTime: rowText,
+  appApplyTime: rowText,
+  state: code,
+  approveContent: rowText,
+}) satisfies Shape<PickPlaceApplyListItem>;
 
 export interface SealUseSelect {
   sealId: Id;

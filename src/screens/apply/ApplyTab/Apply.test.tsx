@@ -318,6 +318,14 @@ describe('apply tab', () => {
       expect(bodiesTo(OWN_SEAL_USE).map(b => b.pageNum)).toEqual([1, 2, 2]);
     });
 
+    test('rows that are not applications fail the load with the network failure text', async () => {
+      server().on('POST', OWN_SEAL_USE, page([{id: '1', applyTitle: 7, applyState: null}], 1, 10));
+      render();
+      expect(await screen.findByText('网络故障，请稍后重试')).toBeTruthy();
+      await answerDialog();
+      expect(within(ownList()).queryByText('7')).toBeNull();
+    });
+
     test('a pull on a complete list asks for page 1 and replaces the rows', async () => {
       render();
       await within(ownList()).findByText('用印申请1');

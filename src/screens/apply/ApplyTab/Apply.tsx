@@ -5,7 +5,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useSelector, useStore} from 'react-redux';
 import {findSealList} from '../../../api/SealListApi';
 import type {RootStackParamList} from '../../../app/routes';
-import {alert} from '../../../components/dialogs';
+import {alertFailure} from '../../../components/dialogs';
 import Glyph from '../../../components/Glyph';
 import HeaderMenu, {type HeaderMenuEntry} from '../../../components/search/HeaderMenu';
 import NoRight from '../../../components/search/NoRight';
@@ -62,8 +62,8 @@ export default function Apply() {
 
   useEffect(() => {
     findSealList().then(
-      reply => dispatch({type: 'sealsLoaded', seals: Array.isArray(reply.data) ? reply.data : []}),
-      (failure: {message?: string}) => alert({content: failure?.message, showCancel: false}),
+      reply => dispatch({type: 'sealsLoaded', seals: reply.data ?? []}),
+      alertFailure,
     );
   }, []);
 
