@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import {startFixtureServer, ok, refuse, type FixtureServer, type Reply} from '../../test/fixtureServer';
-import {logoutFromAccount, resetStoreForTest, StateStore, storeActions, type DataState} from '../store';
+import {logoutFromAccount} from '../app/logout';
+import {resetStoreForTest, StateStore, storeActions, type DataState} from '../store';
 import {HttpClient, REQUEST_TIMEOUT_MS} from './HttpClient';
 import {NETWORK_FAILURE_MESSAGE} from './types';
 

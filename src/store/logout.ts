@@ -1,14 +1,6 @@
 import {storeActions} from './actions';
 import {StateStore} from './instance';
 
-type UserApi = typeof import('../api/UserApi');
-
-// Required when used: the endpoint module itself depends on the store.
-function sendServerLogout() {
-  const {logout} = require('../api/UserApi') as UserApi;
-  logout().catch(() => undefined);
-}
-
 function endSession(beDefaultPwd: boolean) {
   const {dispatch} = StateStore;
   dispatch(storeActions.LOGOUT());
@@ -33,9 +25,8 @@ export function logoutOn101() {
   dropSignature();
 }
 
-/** "退出当前账户" on the account screen. */
-export function logoutFromAccount() {
-  sendServerLogout();
+/** What "退出当前账户" on the account screen clears; the app layer tells the server first. */
+export function clearAccountLogin() {
   endSession(true);
   dropCompanyRole();
   StateStore.dispatch(storeActions.SET_MENU({}));
@@ -50,9 +41,8 @@ export function logoutAfterPasswordChange() {
   dropSignature();
 }
 
-/** Leaving the forced change of a default password. */
-export function logoutFromForcedChange() {
-  sendServerLogout();
+/** What leaving the forced change of a default password clears; the app layer tells the server first. */
+export function clearForcedChangeLogin() {
   endSession(false);
   dropCompanyRole();
   dropSignature();

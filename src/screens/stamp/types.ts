@@ -1,8 +1,9 @@
 import type {Flag, Id, LocationText} from '../../api/records';
 import type {WithSelectResult} from '../../components/pickers/types';
 import type {LinkBusinessType, LinkToBluetoothParams} from './LinkToBluetooth/linkTypes';
+import type {StampingContext} from './stampingContext';
 
-export type {LocationText};
+export type {LocationText, StampingContext};
 
 /** Route params of `UseSealDetail`; only `id` is read. */
 export interface UseSealDetailParams extends WithSelectResult {
@@ -12,18 +13,6 @@ export interface UseSealDetailParams extends WithSelectResult {
   [pushExtra: string]: unknown;
 }
 
-/** The stamping facts handed from one seal-task stamping screen to the next as `otherParams`. */
-export interface StampingContext {
-  /** Every stamp waits for a remote reviewer's confirmation. */
-  realTimeprinting: boolean;
-  /** The real-time confirmation task to use for the next stamp. */
-  pushId: Id;
-  /** The use count the server gave with `pushId`. */
-  realTimeprintingCount: number;
-  location: LocationText;
-  beSealedBid: Flag;
-  extendDuration: number;
-}
 
 /** Where the connection screen hands over after connecting, for a seal task. */
 export type SealTaskLinkBusinessType = Extract<LinkBusinessType, 'SealCamera' | 'VideoSealCamera'>;

@@ -1,5 +1,5 @@
 import type {Id} from '../../../api/records';
-import type {StampingContext} from '../types';
+import type {StampingContext} from '../stampingContext';
 
 /** The take/put task routes; the connection screen treats the three alike and returns to the one given. */
 const TAKE_PUT_TYPES = ['PendingBill', 'MyTakeReleaseSealTab', 'un_maint_seal_task'] as const;

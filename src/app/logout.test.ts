@@ -1,12 +1,6 @@
 import {logout} from '../api/UserApi';
-import {
-  logoutAfterPasswordChange,
-  logoutFromAccount,
-  logoutFromForcedChange,
-  logoutOn101,
-  resetStoreForTest,
-  StateStore,
-} from '.';
+import {logoutAfterPasswordChange, logoutOn101, resetStoreForTest, StateStore} from '../store';
+import {logoutFromAccount, logoutFromForcedChange} from './logout';
 
 jest.mock('../api/UserApi', () => ({logout: jest.fn(() => Promise.resolve())}));
 
