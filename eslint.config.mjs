@@ -19,8 +19,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'preview/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -28,7 +27,9 @@ export default tseslint.config(
           paths: [
             {
               name: '@ant-design/react-native',
-              message: "Import the kit's part itself (e.g. '@ant-design/react-native/lib/toast'): the root loads every control.",
+              message:
+                "Import the kit's part itself (e.g. '@ant-design/react-native/lib/toast'): the root loads every " +
+                'control, and its collapse and slider need an animation library the app does not install.',
             },
           ],
         },

@@ -17,7 +17,6 @@ const esm = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/test/setup/globals.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],

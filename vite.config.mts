@@ -90,8 +90,6 @@ export default defineConfig(({mode}) => ({
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
-      // react-native-web 0.22 ships no CommonJS copy; reanimated still reaches into it.
-      {find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/'},
     ],
     extensions,
   },
@@ -115,13 +113,8 @@ export default defineConfig(({mode}) => ({
     rolldownOptions: {
       shimMissingExports: true,
       onLog(level, log, handler) {
-        // 'use client' marks are for server rendering; reanimated asks react-native-web for two helpers it
-        // no longer has, which only its CSS animations would use.
-        const expected =
-          log.code === 'MODULE_LEVEL_DIRECTIVE' ||
-          (log.code === 'SHIMMED_EXPORT' &&
-            log.message.includes('react-native-web/dist/exports/StyleSheet/preprocess'));
-        if (!expected) {
+        // 'use client' marks are for server rendering.
+        if (log.code !== 'MODULE_LEVEL_DIRECTIVE') {
           handler(level, log);
         }
       },

@@ -1,4 +1,4 @@
-import {Provider as KitProvider} from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
 import {cleanupAsync, render, type RenderOptions} from '@testing-library/react-native';
 import React, {type ReactElement, type ReactNode} from 'react';
 import {RootSiblingParent} from 'react-native-root-siblings';

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Toast} from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import {flushOverlays} from '../../../test/overlayHost';
 import {unmountAsCasesEnd} from '../../../test/render';
 import {navigationRef} from '../../utils/navigation';

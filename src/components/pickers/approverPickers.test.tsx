@@ -1,5 +1,5 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Toast} from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import {unmountAsCasesEnd} from '../../../test/render';
 import {bodies, fixtureServerForFile, person, serveStaff, STAFF_PATH} from './testing/fixtures';
 import {backAtCaller, confirm, findRow, openFromCaller, row, rowNames} from './testing/pickerFlow';

@@ -1,5 +1,5 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Toast} from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import {ok, refuse} from '../../../test/fixtureServer';
 import {NETWORK_FAILURE_MESSAGE} from '../../api/types';
 import {flushOverlays} from '../../../test/overlayHost';
