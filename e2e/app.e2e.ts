@@ -102,7 +102,11 @@ test('the apply tab shows the demo\'s seal-use applications, then its take/put o
 
 // The demo task the stamping steps use: under way, one stamping done, on the first portable instrument (the
 // preview puts a simulated instrument under each demo instrument's Bluetooth name).
-const TASK = {id: 9002, title: '年度采购框架协议', instrument: '便携式印控仪一号'};
+const TASK = {
+  id: 9002,
+  title: '年度采购框架协议',
+  instrument: '便携式印控仪一号',
+};
 
 const visible = (text: string | RegExp, exact = true) => page.getByText(text, {exact}).filter({visible: true});
 // The stack header's back arrow is a link on the web.
@@ -119,7 +123,14 @@ test('the stamp tab shows its three lists of demo tasks', async () => {
   await inList('1', '华东区域代理合同').waitFor();
   // Only the list that shows loads, with the whole query.
   assert.deepEqual(taskPages(await entry.expectEachOnce()), [
-    {dateType: 4, sealId: '', sealUseStaffId: '', stateType: '1', sealIds: [], createDateType: '4'},
+    {
+      dateType: 4,
+      sealId: '',
+      sealUseStaffId: '',
+      stateType: '1',
+      sealIds: [],
+      createDateType: '4',
+    },
   ]);
   await screenshot(page, '06-stamp-tab');
   for (const [list, stateType, title] of [
@@ -155,6 +166,40 @@ test("a demo task's detail shows its sections and stampings", async () => {
   );
   assert.equal(await visible('网络故障', false).count(), 0);
   await screenshot(page, '07-task-detail');
+});
+
+test('a stamping photo opens whole in the picture viewer', async () => {
+  const photos = page.getByTestId('stamping-1').locator('[data-testid^="picture-"]');
+  const count = await photos.count();
+  assert.ok(count >= 2, 'the demo stamping has two photos');
+  await photos.nth(1).click();
+  const pictures = page.getByTestId('viewerPicture');
+  await pictures.first().waitFor();
+  const viewport = page.viewportSize()!;
+  // Wait for the chosen (second) picture to fill the viewport, then check that no other shows beside it.
+  await page.waitForFunction(
+    ([width, height]) => {
+      const chosen = document.querySelectorAll('[data-testid="viewerPicture"]')[1];
+      const box = chosen?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) < 1 && Math.abs(box.width - width) < 1 && Math.abs(box.height - height) < 1;
+    },
+    [viewport.width, viewport.height],
+    {timeout: 5000},
+  );
+  const boxes = await pictures.evaluateAll(all => all.map(e => e.getBoundingClientRect().toJSON() as DOMRect));
+  const inView = boxes.map((box, i) => ({i, box})).filter(({box}) => box.right > 1 && box.left < viewport.width - 1);
+  assert.deepEqual(
+    inView.map(({i, box}) => ({
+      i,
+      left: Math.round(box.left),
+      width: Math.round(box.width),
+    })),
+    [{i: 1, left: 0, width: viewport.width}],
+  );
+  await screenshot(page, '07b-picture-viewer');
+  await page.getByTestId('imageViewer').click();
+  await page.getByTestId('imageViewer').waitFor({state: 'detached'});
+  assert.deepEqual(errors, []);
 });
 
 test('"盖章" passes the use check and connects to the simulated instrument, then opens the stamping camera', async () => {
@@ -241,4 +286,32 @@ test('a 101 reply logs the user out to the login screen', async () => {
   await screenshot(page, '10-logged-out');
   assert.equal(await tab('消息').count(), 0);
   assert.deepEqual(errors, []);
+});
+
+test('the development preview draws the login screen and, logged in, a stamping of a task', async () => {
+  const dev = await startPreview({
+    port: await freePort(),
+    dev: true,
+    quiet: true,
+  });
+  const devErrors: string[] = [];
+  const devPage = await phonePage(browser, devErrors);
+  try {
+    await devPage.goto(dev.url);
+    // The development server compiles each module on first request: allow it time.
+    await devPage.getByText(LOGIN_BUTTON, {exact: true}).waitFor({timeout: 60000});
+    const {username, password} = dev.accounts.find(a => a.role === 'staff')!;
+    await devPage.getByPlaceholder('请输入用户名').fill(username);
+    await devPage.getByPlaceholder('请输入密码').fill(password);
+    await devPage.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
+    await devPage.getByText(LOGIN_BUTTON, {exact: true}).click();
+    await devPage.getByRole('button', {name: /盖章$/}).click();
+    await devPage.getByTestId('sealTaskList-1').getByText(TASK.title).click({timeout: 30000});
+    await devPage.getByText('第1次', {exact: true}).filter({visible: true}).waitFor({timeout: 30000});
+    await screenshot(devPage, '11-dev-preview-stamping');
+    assert.deepEqual(devErrors, []);
+  } finally {
+    await devPage.close();
+    await dev.stop();
+  }
 });

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions} from 'react-native';
 import {useBackKey} from '../../utils/useBackKey';
 import {globalStyles, white} from '../styles';
@@ -38,15 +38,32 @@ function Picture({uri, width, height, close}: {uri: string; width: number; heigh
 function ImageViewer({imageUrls, index = 0, close}: ImageViewerProps & DialogControl) {
   const {width, height} = useWindowDimensions();
   useBackKey(close);
+  const list = useRef<FlatList<{uri: string}>>(null);
+  const moved = useRef(index === 0);
+  // The browser's list ignores the first index: move to the chosen picture once the rows reach it.
+  const toChosen = (contentWidth: number) => {
+    if (!moved.current && contentWidth >= width * (index + 1)) {
+      moved.current = true;
+      list.current?.scrollToOffset({offset: width * index, animated: false});
+    }
+  };
   return (
     <Pressable style={[globalStyles.fullScreenModal, styles.backdrop]} onPress={close} testID="imageViewer">
+      {/* As wide as the screen: in the centring backdrop the list would otherwise take its rows' width, centred. */}
       <FlatList
+        ref={list}
+        style={{width, height}}
+        onContentSizeChange={toChosen}
         data={imageUrls}
         keyExtractor={(item, i) => `${i}:${item.uri}`}
         horizontal
         pagingEnabled
         initialScrollIndex={index}
-        getItemLayout={(_data, i) => ({length: width, offset: width * i, index: i})}
+        getItemLayout={(_data, i) => ({
+          length: width,
+          offset: width * i,
+          index: i,
+        })}
         showsHorizontalScrollIndicator={false}
         renderItem={({item}) => <Picture uri={item.uri} width={width} height={height} close={close} />}
       />

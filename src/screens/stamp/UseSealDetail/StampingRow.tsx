@@ -1,10 +1,13 @@
 import React from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import type {SealUseFile} from '../../../api/records';
 import {globalStyles, textGrayColor} from '../../../components/styles';
 import {isVideo, stripFiles, type Stamping} from './stampings';
 
-const videoCover = require('../assets/videoCover.png');
+import videoCoverAsset from '../assets/videoCover.png';
+
+// The phone's bundler gives a picture an asset number, the browser build its address: both are image sources.
+const videoCover = videoCoverAsset as ImageSourcePropType;
 
 interface Props {
   stamping: Stamping;
