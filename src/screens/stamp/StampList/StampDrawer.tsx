@@ -1,9 +1,9 @@
-import React, {useEffect, useLayoutEffect, useReducer, useRef, useState} from 'react';
+import React, {useEffect, useLayoutEffect, useReducer, useRef} from 'react';
 import {Pressable, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {createMaterialTopTabNavigator} from '@react-navigation/material-top-tabs';
-import {useSelector, useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
 import {findSealList} from '../../../api/SealListApi';
 import Glyph from '../../../components/Glyph';
 import type {RootStackParamList} from '../../../app/routes';
@@ -13,7 +13,7 @@ import NoRight from '../../../components/search/NoRight';
 import SearchDrawer from '../../../components/search/SearchDrawer';
 import {initialSearchState, searchReducer} from '../../../components/search/searchState';
 import {globalStyles, textColor, topTabOptions} from '../../../components/styles';
-import {selectQMenu, selectTab, type RootState} from '../../../store';
+import {selectQMenu, selectTab} from '../../../store';
 import SealTaskList from './SealTaskList';
 import {StampSearchContext} from './searchContext';
 
@@ -43,8 +43,8 @@ function TaskTabs() {
 /** The stamp tab's screen: the three task lists, the header menu and the search drawer. */
 export default function StampDrawer() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList & StampListParamList>>();
-  const store = useStore<RootState>();
-  const [qMenu] = useState(() => selectQMenu(store.getState()));
+  // The stored menus as they are now: a fresh login's menus may arrive after the tab is drawn.
+  const qMenu = useSelector(selectQMenu);
   const [state, dispatch] = useReducer(searchReducer, initialSearchState);
   const tab = useSelector(selectTab);
 

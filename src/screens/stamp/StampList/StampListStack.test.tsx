@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {navigationRef} from '../../../utils/navigation';
+import {storeActions} from '../../../store';
 import type {SealTaskListItem} from '../../../api/records';
 import {ok, page, refuse, type RecordedRequest} from '../../../../test/fixtureServer';
 import {unmountAsCasesEnd} from '../../../../test/render';
@@ -197,6 +198,22 @@ describe('stamp tab', () => {
     fireEvent.press(screen.getByText('特权盖章'));
     await waitFor(() => expect(currentRoute()?.name).toBe('PrivilegeSeal'));
     expect(taskRequests()).toHaveLength(0);
+  });
+
+  test('the tab follows the stored menus: the lists once the right arrives, "暂无权限" once it goes', async () => {
+    const {store} = renderStampApp({baseApi: server().baseApi, qMenu: {}});
+    expect(await screen.findByText('暂无权限')).toBeTruthy();
+    act(() => {
+      store.dispatch(storeActions.SET_QMENU({'/stamp/task/list': {}}));
+    });
+    expect(await screen.findByText('合同用印10')).toBeTruthy();
+    expect(screen.queryByText('暂无权限')).toBeNull();
+    expect(taskRequests()).toHaveLength(1);
+    act(() => {
+      store.dispatch(storeActions.SET_QMENU({}));
+    });
+    expect(await screen.findByText('暂无权限')).toBeTruthy();
+    expect(screen.queryByText('合同用印10')).toBeNull();
   });
 
   test('a tap outside the header menu closes it', async () => {
