@@ -298,16 +298,18 @@ test('the development preview draws the login screen and, logged in, a stamping 
   const devPage = await phonePage(browser, devErrors);
   try {
     await devPage.goto(dev.url);
-    // The development server compiles each module on first request: allow it time.
-    await devPage.getByText(LOGIN_BUTTON, {exact: true}).waitFor({timeout: 60000});
+    // The development server compiles each module on its first request (each subsystem when first drawn): on a
+    // busy machine that takes a while.
+    const slow = {timeout: 60000};
+    await devPage.getByText(LOGIN_BUTTON, {exact: true}).waitFor(slow);
     const {username, password} = dev.accounts.find(a => a.role === 'staff')!;
     await devPage.getByPlaceholder('请输入用户名').fill(username);
     await devPage.getByPlaceholder('请输入密码').fill(password);
     await devPage.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
     await devPage.getByText(LOGIN_BUTTON, {exact: true}).click();
-    await devPage.getByRole('button', {name: /盖章$/}).click();
-    await devPage.getByTestId('sealTaskList-1').getByText(TASK.title).click({timeout: 30000});
-    await devPage.getByText('第1次', {exact: true}).filter({visible: true}).waitFor({timeout: 30000});
+    await devPage.getByRole('button', {name: /盖章$/}).click(slow);
+    await devPage.getByTestId('sealTaskList-1').getByText(TASK.title).click(slow);
+    await devPage.getByText('第1次', {exact: true}).filter({visible: true}).waitFor(slow);
     await screenshot(devPage, '11-dev-preview-stamping');
     assert.deepEqual(devErrors, []);
   } finally {
