@@ -27,6 +27,8 @@ export interface Reply {
   delayMs?: number;
   /** Never answer (until the server closes): a time-out. */
   hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 }
 
 export type Handler = (req: RecordedRequest) => Reply | Promise<Reply>;
@@ -136,6 +138,10 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     }
     if (reply.delayMs) {
       await new Promise(r => setTimeout(r, reply.delayMs));
+    }
+    if (reply.drop) {
+      res.socket?.destroy();
+      return;
     }
     const payload = reply.raw ?? JSON.stringify(reply.body ?? null);
     res.writeHead(reply.status ?? 200, {

@@ -58,6 +58,12 @@ export function screenLayout({children, navigation}: {children: React.ReactEleme
 const styles = StyleSheet.create({
   page: {padding: 24},
   buttons: {flexDirection: 'row', marginTop: 20},
-  button: {marginHorizontal: 10, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: standardBlue},
+  button: {
+    marginHorizontal: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: standardBlue,
+  },
   buttonText: {color: white, fontSize: 15},
 });

@@ -21,10 +21,12 @@ interface AppOptions {
   qMenu?: Record<string, unknown>;
   /** Opens on the tabs' stamp tab unless a first route is given. */
   first?: {name: 'UseSealDetail'; params: RootStackParamList['UseSealDetail']};
+  /** The connection screen, a placeholder unless given. */
+  linkScreen?: React.ComponentType;
 }
 
 /** The stamp screens inside a main stack whose other routes are placeholders. */
-export function renderStampApp({baseApi, qMenu = {'/stamp/task/list': {}}, first}: AppOptions) {
+export function renderStampApp({baseApi, qMenu = {'/stamp/task/list': {}}, first, linkScreen}: AppOptions) {
   const state: StoreState = {dataState: {baseApi, token: 't0', qMenu}, uiState: {tab: 'StampListStack'}};
   const initialState = first
     ? {routes: [{name: 'TabNavigator'}, first]}
@@ -34,7 +36,7 @@ export function renderStampApp({baseApi, qMenu = {'/stamp/task/list': {}}, first
       <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
         <Stack.Screen name="TabNavigator" component={Tabs} options={{headerShown: false}} />
         <Stack.Screen name="UseSealDetail" component={UseSealDetail} options={{title: '用印详情'}} />
-        <Stack.Screen name="LinkToBluetooth" component={PlaceholderScreen} />
+        <Stack.Screen name="LinkToBluetooth" component={linkScreen ?? PlaceholderScreen} />
         <Stack.Screen name="PrivilegeSeal" component={PlaceholderScreen} />
         <Stack.Screen name="SelectInstrument" component={SelectInstrument} />
       </Stack.Navigator>

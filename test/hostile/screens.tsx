@@ -1,0 +1,288 @@
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import React from 'react';
+import type {Handler} from '../fixtureServer';
+import {renderWithStore} from '../render';
+import {openFromCaller} from '../../src/components/pickers/testing/pickerFlow';
+import type {PickerRoute, SelectParams} from '../../src/components/pickers/types';
+import LoginStack from '../../src/screens/login/LoginStack';
+import {LinkToBluetooth} from '../../src/screens/stamp/LinkToBluetooth';
+import {renderStampApp} from '../../src/screens/stamp/testKit';
+import {rounds, sealTask, TASK_ID} from '../../src/screens/stamp/UseSealDetail/testing';
+import {navigationRef} from '../../src/utils/navigation';
+
+/** A request a screen sends and its good answer; in turn it gets every bad answer of the table. */
+export interface HostileRequest {
+  method: string;
+  path: string | RegExp;
+  good: unknown;
+  /** Headers of the good answer (a login's token). */
+  headers?: Record<string, string>;
+}
+
+/** The test file that runs a screen's cases (one per subsystem, so they run side by side). */
+export type HostileGroup = 'login' | 'stamp' | 'pickers';
+
+/** One built screen: what it asks the server, how it is drawn, what a user does on it. */
+export interface HostileScreen {
+  name: string;
+  group: HostileGroup;
+  requests: HostileRequest[];
+  /** Draws the screen against the server; may already act (open a picker). */
+  open(baseApi: string): unknown;
+  /** What a user does once it has loaded; each step runs after the replies of the one before. */
+  actions: (() => void)[];
+}
+
+/** A user presses what is there: after a failed load a button may not be. */
+function press(text: string | RegExp) {
+  const found = screen.queryAllByText(text);
+  if (found.length > 0) {
+    fireEvent.press(found[found.length - 1]);
+  }
+}
+
+function pressId(testID: string) {
+  const found = screen.queryAllByTestId(testID);
+  if (found.length > 0) {
+    fireEvent.press(found[0]);
+  }
+}
+
+function onList(testID: string, event: string, ...args: unknown[]) {
+  const list = screen.queryByTestId(testID);
+  if (list) {
+    fireEvent(list, event, ...args);
+  }
+}
+
+/** The first row of a picker or list, when one is drawn. */
+function pressFirst(role: 'checkbox' | 'button') {
+  const [first] = screen.queryAllByRole(role);
+  if (first) {
+    fireEvent.press(first);
+  }
+}
+
+const taskRow = {
+  id: TASK_ID,
+  approveTaskStaffId: 3,
+  createdTimeStr: '12-01 09:30',
+  applyTitle: '采购合同用印',
+  sealUseStaffName: '张三',
+  sealUseDepartmentName: '采购部',
+  instrumentName: '便携印控仪A',
+  sealName: '合同章',
+  applyTime: '2026-12-01 09:30:00',
+  taskType: '3',
+  state: '1',
+};
+const pageOf = (row: unknown) => ({list: [row], page: {total: 11, pages: 2, pageNum: 1}});
+
+const login = {beDefaultPwd: false, beInit: true, beSuperAdmin: 1, logUserId: 42, cellphone: '13800000000', corpId: 7};
+const menus = {menuUrl: {'/a': 1}, qmenu: {'/stamp/task/list': 1}, hmenu: {'/h': 1}};
+
+function openLogin(baseApi: string) {
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <LoginStack />
+    </NavigationContainer>,
+    {state: {dataState: {baseApi}}},
+  );
+}
+
+const loginActions = [
+  () => fireEvent.press(screen.getByTestId('agreement-line')),
+  () => {
+    fireEvent.changeText(screen.getByPlaceholderText('请输入用户名'), 'wang');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'secret');
+    press('登 录');
+  },
+  () => press('取消'),
+  // With the picture code shown: a second try sends it.
+  () => fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'secret2'),
+  () => press('登 录'),
+  () => press('取消'),
+];
+
+const loginRequests = (wrongTimes: number): HostileRequest[] => [
+  {method: 'POST', path: /^\/pwdErrorTimes\//, good: wrongTimes},
+  {method: 'GET', path: '/getLoginVerifyCode', good: {imgBase64: 'iVBOR', uuid: 'u-1'}},
+  {method: 'POST', path: '/login', good: login, headers: {authorization: 'token-1'}},
+  {method: 'POST', path: '/user/findUserMenu', good: menus},
+];
+
+const detailActions = [
+  () => onList('sealDetail', 'refresh'),
+  () => press('盖章'),
+  () => press('确定'),
+  () => press('创建领取任务'),
+  () => press('确定'),
+];
+
+function picker(name: PickerRoute, params: SelectParams, requests: HostileRequest[]): HostileScreen {
+  return {
+    name: `picker ${name}`,
+    group: 'pickers',
+    requests,
+    open: baseApi => openFromCaller(baseApi, name, params),
+    actions: [
+      () => onList('picker-list', 'refresh'),
+      () => onList('picker-list', 'endReached'),
+      () => {
+        const search = screen.queryByPlaceholderText('请输入内容');
+        if (search) {
+          fireEvent.changeText(search, '张');
+        }
+      },
+      () => pressFirst('checkbox'),
+      () => press('确定'),
+    ],
+  };
+}
+
+const staffRow = {staffId: 1, staffJointId: 11, staffJointName: '张三', simpleStaffName: '张三', avatarPath: null};
+const instrumentRow = {id: 7, instrumentName: '便携印控仪A', instrumentCode: 'BLE#0007', instrumentType: '3'};
+const sealRow = {id: 3, sealName: '合同章', instrumentId: 7, instrumentName: '便携印控仪A', beLock: 0};
+
+/** The built screens; a screen built later joins with one entry. */
+export const hostileScreens: HostileScreen[] = [
+  {name: 'login', group: 'login', requests: loginRequests(0), open: openLogin, actions: loginActions},
+  {
+    name: 'login after wrong passwords (picture code)',
+    group: 'login',
+    requests: loginRequests(3),
+    open: openLogin,
+    actions: loginActions,
+  },
+  {
+    name: 'stamp tab lists and search drawer',
+    group: 'stamp',
+    requests: [
+      {method: 'POST', path: '/app/sealTask/findSealTaskPage', good: pageOf(taskRow)},
+      {method: 'GET', path: '/seal/findSealList', good: [sealRow]},
+    ],
+    open: baseApi => renderStampApp({baseApi}),
+    actions: [
+      () => onList('sealTaskList-1', 'refresh'),
+      () => onList('sealTaskList-1', 'endReached'),
+      () => fireEvent.press(screen.getByRole('tab', {name: '全部'})),
+      () => fireEvent.press(screen.getByTestId('stampMenuButton')),
+      () => press('搜索'),
+      () => pressId('sealField'),
+      () => {
+        const chooser = screen.queryByTestId('sealChooser');
+        const seals = chooser ? within(chooser).queryAllByText(/章/) : [];
+        if (seals.length > 0) {
+          fireEvent.press(seals[seals.length - 1]);
+        }
+      },
+      () => {
+        const drawer = screen.queryByTestId('searchDrawer');
+        if (drawer) {
+          fireEvent.press(within(drawer).getByText('搜索'));
+        }
+      },
+      () => pressId(`sealTask-${TASK_ID}`),
+    ],
+  },
+  {
+    name: 'seal-task detail and the connection screen it opens',
+    group: 'stamp',
+    requests: [
+      {method: 'GET', path: '/sealTask/useDetail', good: sealTask({isCreateTakeOutTask: 1})},
+      {method: 'POST', path: '/archive/app/findSealUseFiles', good: rounds(1)},
+      {
+        method: 'GET',
+        path: '/sealTask/useSealCheck',
+        good: {checked: 1, info: '', data: {realTimeId: 90, useCount: 3}},
+      },
+      {method: 'POST', path: '/takeOut/create', good: null},
+    ],
+    open: baseApi =>
+      renderStampApp({baseApi, first: {name: 'UseSealDetail', params: {id: TASK_ID}}, linkScreen: LinkToBluetooth}),
+    actions: detailActions,
+  },
+  {
+    name: 'seal-task detail of an all-in-one machine task',
+    group: 'stamp',
+    requests: [
+      {method: 'GET', path: '/sealTask/useDetail', good: sealTask({taskType: '8', useCount: 1})},
+      {
+        method: 'POST',
+        path: '/aio/findAioFiles',
+        good: [
+          {
+            useSealType: '1',
+            fileName: '采购合同.pdf',
+            sealUseStaffName: '李四',
+            sealUseFileId: 80,
+            copiesNumber: 1,
+            totalCopiesNumber: 2,
+            sealUseFiles: rounds(1),
+          },
+        ],
+      },
+    ],
+    open: baseApi => renderStampApp({baseApi, first: {name: 'UseSealDetail', params: {id: TASK_ID}}}),
+    actions: [() => onList('sealDetail', 'refresh')],
+  },
+  ...(['SelectStaff', 'SelectApprovers', 'SelectApproveType'] as const).map(name =>
+    picker(name, {routeName: 'Caller'}, [
+      {method: 'POST', path: '/staff/findCorpStaffChoiceListPage', good: pageOf(staffRow)},
+    ]),
+  ),
+  picker('SelectInstrument', {routeName: 'Caller', selectType: 'radio'}, [
+    {method: 'POST', path: '/watermark/findInstrumentByType', good: [instrumentRow]},
+  ]),
+  picker('SelectSeal', {routeName: 'Caller', dataType: 'all'}, [
+    {method: 'POST', path: '/seal/findSealListPage', good: pageOf(sealRow)},
+  ]),
+  picker('SelectSeal', {routeName: 'Caller', dataType: 'privilege'}, [
+    {method: 'GET', path: '/seal/findPrivilegeSealList', good: [sealRow]},
+  ]),
+  picker('SelectDepartment', {routeName: 'Caller'}, [
+    {
+      method: 'GET',
+      path: '/depart/findAuthCorpDepartmentList',
+      good: [{id: 1, departmentName: '采购部', departs: [{id: 2, departmentName: '采购一组', departs: null}]}],
+    },
+  ]),
+  picker('SelectRole', {routeName: 'Caller'}, [
+    {method: 'GET', path: '/role/findCorpRole', good: [{id: 1, roleName: '管理员', beDefault: 1}]},
+  ]),
+  picker('SelectBusinessType', {routeName: 'Caller'}, [
+    {method: 'POST', path: '/businesstype/findBusinessTypeListByQuery', good: [{id: 1, typeName: '合同类'}]},
+  ]),
+  picker('SelectContactCorp', {routeName: 'Caller'}, [
+    {
+      method: 'POST',
+      path: '/contactcorp/list',
+      good: pageOf({
+        id: 1,
+        corpCode: 'A',
+        corpName: '甲公司',
+        contactName: '李',
+        contactCellphone: '1',
+        remark: '',
+        createdUsername: 'admin',
+        createdTime: '2026-12-01 09:00:00',
+        modifiedTime: '2026-12-01 09:00:00',
+      }),
+    },
+  ]),
+];
+
+type Page = {list: {id: number}[]; page: object};
+const isPage = (data: unknown): data is Page => Array.isArray((data as Page | null)?.list);
+
+/** The good answer; a later page of a good page carries rows of other ids. */
+export function goodReply(request: HostileRequest): Handler {
+  return req => {
+    const pageNum = Number((req.body as {pageNum?: unknown} | undefined)?.pageNum ?? 1);
+    const data = isPage(request.good)
+      ? {...request.good, list: request.good.list.map(row => ({...row, id: row.id + (pageNum - 1) * 1000}))}
+      : request.good;
+    return {body: {statusCode: 200, message: '操作成功', data}, headers: request.headers};
+  };
+}
