@@ -1,5 +1,6 @@
 import type {NavigatorScreenParams} from '@react-navigation/native';
 import type {FaceLoginAccount} from '../api/records';
+import type {ApplyDetailParams} from '../components/approval';
 import type {PickerParamList} from '../components/pickers/types';
 import type {
   SealCameraParams,
@@ -171,6 +172,8 @@ type SpecificParams = {
   SealCamera: SealCameraParams;
   SealTransferState: SealTransferStateParams;
   ToBeConfirmed: ToBeConfirmedParams;
+  StampApplyDetail: ApplyDetailParams;
+  PickPlaceApplyDetail: ApplyDetailParams;
 } & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};

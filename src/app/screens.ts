@@ -27,6 +27,8 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   LinkToBluetooth: lazyScreen(stamp, 'LinkToBluetooth'),
   SealCamera: lazyScreen(stamp, 'SealCamera'),
   SealTransferState: lazyScreen(stamp, 'SealTransferState'),
+  StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
+  PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {

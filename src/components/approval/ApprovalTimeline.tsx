@@ -4,7 +4,8 @@ import type {ApprovalProcess, ProcessNode, ProcessStaff, TaskDetail} from '../..
 import Glyph from '../Glyph';
 import {globalStyles, stateColorClass, standardBlue} from '../styles';
 import {approveStateInfo} from './approveState';
-import {FlowAvatar, FlowPerson, listOf, personKey, textOf} from './FlowAvatar';
+import {listOf, textOf} from '../../utils/serverValues';
+import {FlowAvatar, FlowPerson, personKey} from './FlowAvatar';
 
 export interface ApprovalTimelineProps {
   process: ApprovalProcess;

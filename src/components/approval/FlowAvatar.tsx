@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, Text, View, type TextStyle} from 'react-native';
+import {textOf} from '../../utils/serverValues';
 import {globalStyles} from '../styles';
 
 interface FlowAvatarProps {
@@ -20,10 +21,6 @@ const looks = {
     text: globalStyles.flowNodeSmallDefaultAvatarText,
   },
 };
-
-/** Text of a server field that may be missing or of another type. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A person's picture, or the accent square with the server's default avatar text. */
 export function FlowAvatar({avatarPath, noAvatarPath, size}: FlowAvatarProps) {
@@ -58,9 +55,6 @@ export function FlowPerson({person, name, nameStyle}: FlowPersonProps) {
     </View>
   );
 }
-
-/** A server list that may be missing: anything but an array counts as empty. */
-export const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 
 /** A list key for a person: its own id, else its staff id, else its place. */
 export const personKey = (person: {id?: unknown; staffId?: unknown}, index: number) =>

@@ -2,7 +2,8 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {ProcessNode, ProcessStaff} from '../../api/records';
 import {globalStyles, grayBorderColor, textGrayColor, white} from '../styles';
-import {FlowPerson, listOf, personKey, textOf} from './FlowAvatar';
+import {listOf, textOf} from '../../utils/serverValues';
+import {FlowPerson, personKey} from './FlowAvatar';
 
 function Persons({staffs}: {staffs: readonly ProcessStaff[]}) {
   if (staffs.length === 0) {

@@ -1,2 +1,7 @@
-/** The apply subsystem's screens, by the route names they are registered under. */
+/**
+ * The apply subsystem's screens, by the route names they are registered under. The app loads this module
+ * lazily: other code imports the files it needs directly, never values from here.
+ */
+export {default as StampApplyDetail} from './StampApplyDetail/StampApplyDetail';
+export {default as PickPlaceApplyDetail} from './PickPlaceApplyDetail/PickPlaceApplyDetail';
 export {default as ApplyTabItem} from './ApplyTab/ApplyTabStack';

@@ -1,6 +1,7 @@
-import React, {isValidElement, type ReactNode} from 'react';
+import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {SealTask} from '../../../api/records';
+import {DetailBox, DetailLine} from '../../../components/details';
 import Glyph from '../../../components/Glyph';
 import {alert} from '../../../components/dialogs';
 import {globalStyles, standardBlue, standardGray, white} from '../../../components/styles';
@@ -15,28 +16,6 @@ function cornerGlyph(task: SealTask): {name: string; color: string} | null {
     return {name: 'yiwancheng', color: '#15BC83'};
   }
   return task.state === '3' ? {name: 'yiquxiao', color: standardGray} : null;
-}
-
-function Line({label, children}: {label: string; children: ReactNode}) {
-  return (
-    <View style={globalStyles.wdBIContent}>
-      <View style={globalStyles.wdBICLeft}>
-        <Text style={globalStyles.wdTextLeft}>{label}</Text>
-      </View>
-      <View style={globalStyles.wdBICRight}>
-        {isValidElement(children) ? children : <Text style={globalStyles.wdTextRight}>{String(children ?? '')}</Text>}
-      </View>
-    </View>
-  );
-}
-
-function Section({title, children}: {title: string; children: ReactNode}) {
-  return (
-    <View style={globalStyles.wdBox}>
-      <Text style={globalStyles.wdTitle}>{title}</Text>
-      {children}
-    </View>
-  );
 }
 
 const amount = (value: SealTask['contractAmount']) =>
@@ -81,24 +60,24 @@ export default function DetailSections({
         ) : null}
       </View>
       {task.taskType === '5' ? null : (
-        <Section title="基本信息">
-          <Line label="申请单号">{task.businessCode}</Line>
-          <Line label="申请标题">{task.applyTitle}</Line>
-          <Line label="盖章方式">{task.sealUseType === '0' ? '机控盖章' : '手工盖章'}</Line>
-          <Line label="合同金额">{amount(task.contractAmount)}</Line>
-          <Line label="用印事由">{task.reason}</Line>
-          <Line label="封标盖章">{task.beSealedBid === 1 ? '是' : '否'}</Line>
-          {task.taskType === '0' ? <Line label="票据识别">{task.beUseBill === 1 ? '是' : '否'}</Line> : null}
-          {task.confirmStaffName ? <Line label="远程审核">{task.confirmStaffName}</Line> : null}
+        <DetailBox title="基本信息">
+          <DetailLine label="申请单号">{task.businessCode}</DetailLine>
+          <DetailLine label="申请标题">{task.applyTitle}</DetailLine>
+          <DetailLine label="盖章方式">{task.sealUseType === '0' ? '机控盖章' : '手工盖章'}</DetailLine>
+          <DetailLine label="合同金额">{amount(task.contractAmount)}</DetailLine>
+          <DetailLine label="用印事由">{task.reason}</DetailLine>
+          <DetailLine label="封标盖章">{task.beSealedBid === 1 ? '是' : '否'}</DetailLine>
+          {task.taskType === '0' ? <DetailLine label="票据识别">{task.beUseBill === 1 ? '是' : '否'}</DetailLine> : null}
+          {task.confirmStaffName ? <DetailLine label="远程审核">{task.confirmStaffName}</DetailLine> : null}
           {task.confirmType !== '0' ? (
-            <Line label="审核方式">{task.confirmType === '1' ? '图片审核' : '视频审核'}</Line>
+            <DetailLine label="审核方式">{task.confirmType === '1' ? '图片审核' : '视频审核'}</DetailLine>
           ) : null}
-        </Section>
+        </DetailBox>
       )}
-      <Section title="印章信息">
-        <Line label="选择印章">{task.sealName}</Line>
-        <Line label="盖章次数">{`${task.useCount}/${task.totalCount}次`}</Line>
-        <Line label="印控仪">
+      <DetailBox title="印章信息">
+        <DetailLine label="选择印章">{task.sealName}</DetailLine>
+        <DetailLine label="盖章次数">{`${task.useCount}/${task.totalCount}次`}</DetailLine>
+        <DetailLine label="印控仪">
           <View style={styles.inline}>
             {task.state === '0' ? (
               <Text style={[globalStyles.detailFileLink, styles.change]} onPress={onChangeInstrument}>
@@ -107,24 +86,24 @@ export default function DetailSections({
             ) : null}
             <Text style={globalStyles.wdTextRight}>{task.instrumentName}</Text>
           </View>
-        </Line>
+        </DetailLine>
         {open && takeOutOffered ? (
           <Pressable style={styles.takeOut} onPress={onTakeOut}>
             <Text style={styles.takeOutText}>创建领取任务</Text>
           </Pressable>
         ) : null}
-      </Section>
+      </DetailBox>
       {limit ? (
         <View style={globalStyles.wdBox}>
-          <Line label="限时盖章">是</Line>
-          <Line label="开始时间">{limit.limitStartTime}</Line>
-          <Line label="结束时间">{limit.limitEndTime}</Line>
+          <DetailLine label="限时盖章">是</DetailLine>
+          <DetailLine label="开始时间">{limit.limitStartTime}</DetailLine>
+          <DetailLine label="结束时间">{limit.limitEndTime}</DetailLine>
         </View>
       ) : null}
       {firstStaffName !== null ? (
         <View style={globalStyles.wdBox}>
           <Text style={globalStyles.wdTitle}>盖章照片</Text>
-          <Line label="盖章人">
+          <DetailLine label="盖章人">
             <View style={styles.inline}>
               <Text
                 style={[globalStyles.wdTextRight, styles.shrink]}
@@ -138,7 +117,7 @@ export default function DetailSections({
                 </Text>
               ) : null}
             </View>
-          </Line>
+          </DetailLine>
         </View>
       ) : null}
     </View>

@@ -1,0 +1,27 @@
+import React, {isValidElement, type ReactNode} from 'react';
+import {Text, View} from 'react-native';
+import {globalStyles} from '../styles';
+
+/** A row of a detail box: the label on the left, the value on the right (any value but a view is drawn as text). */
+export function DetailLine({label, children}: {label: string; children: ReactNode}) {
+  return (
+    <View style={globalStyles.wdBIContent} testID={`line:${label}`}>
+      <View style={globalStyles.wdBICLeft}>
+        <Text style={globalStyles.wdTextLeft}>{label}</Text>
+      </View>
+      <View style={globalStyles.wdBICRight}>
+        {isValidElement(children) ? children : <Text style={globalStyles.wdTextRight}>{String(children ?? '')}</Text>}
+      </View>
+    </View>
+  );
+}
+
+/** A white box of a detail screen under its bold title. */
+export function DetailBox({title, children}: {title: string; children?: ReactNode}) {
+  return (
+    <View style={globalStyles.wdBox} testID={`box:${title}`}>
+      <Text style={globalStyles.wdTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
