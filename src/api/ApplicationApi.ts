@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import {encodedPathSegment, pathSegment, queryString} from './encode';
 import {HttpClient} from './HttpClient';
 import {
@@ -30,6 +31,7 @@ import {
   type SealUseApplyListItem,
   type StaffChoice,
 } from './records';
+import {approvalProcessShape, pickPlaceApplicationDetailShape, sealUseApplicationReadShape} from './records';
 import {pageShape, type PageQuery, type PageResult} from './types';
 
 export const findSealUseApplyListPage = (body: PageQuery<ApplyListQuery>) =>
@@ -50,7 +52,11 @@ export const findAppListPage = (body: PageQuery<CopyApplyListQuery>) =>
   });
 
 export const findSealUseApplyDetail = ({id}: {id: Id}) =>
-  HttpClient<SealUseApplicationRead>({url: `/sealUseApply/findSealUseApplyDetail/${pathSegment(id)}`, method: 'GET'});
+  HttpClient<SealUseApplicationRead>({
+    url: `/sealUseApply/findSealUseApplyDetail/${pathSegment(id)}`,
+    method: 'GET',
+    shape: sealUseApplicationReadShape,
+  });
 
 /** The request of `findSealUseApplyDetail`, for callers holding the bare id. */
 export const findApplicationDetail = (id: Id) => findSealUseApplyDetail({id});
@@ -109,7 +115,12 @@ export const cancelSealUseApply = (body: CancelApplyRequest) =>
   HttpClient({url: '/sealUseApply/cancelSealUseApply', method: 'PUT', data: body});
 
 export const pendingDetail = (body: PendingDetailQuery) =>
-  HttpClient<ApprovalProcess>({url: '/pending/application/detail', method: 'POST', data: body});
+  HttpClient<ApprovalProcess | null>({
+    url: '/pending/application/detail',
+    method: 'POST',
+    data: body,
+    shape: v.nullable(approvalProcessShape),
+  });
 
 export const findSealPickPlaceApplyListPage = (body: PageQuery<ApplyListQuery>) =>
   HttpClient<PageResult<PickPlaceApplyListItem>>({
@@ -123,6 +134,7 @@ export const findSealPickPlaceApplyDetail = ({id}: {id: Id}) =>
   HttpClient<PickPlaceApplicationDetail>({
     url: `/sealPickPlaceApply/findSealPickPlaceApplyDetail/${pathSegment(id)}`,
     method: 'GET',
+    shape: pickPlaceApplicationDetailShape,
   });
 
 /** A new take/put application number (the seal-use one is `getBusinessCode` of the form group). */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import {code, id, type Shape} from '../shape';
+import {code, flag, id, type Shape} from '../shape';
 import type {ApplyKindCode, Code, DateRangeCode, Flag, Id} from './common';
 import type {StaffChoice} from './org';
 import type {SealUseLimitTimeInfo} from './sealTask';
@@ -147,11 +147,44 @@ export interface ApplicationFile {
   fileName: string;
   fileSuffix: string;
   fileUrl: string;
-  thumbnail?: string;
+  /** Empty or absent for a document. */
+  thumbnail?: string | null;
 }
 
-export interface SealUseApplicationRead extends Omit<SealUseApplication, 'id'> {
+export const applicationFileShape = v.looseObject({
+  id,
+  fileName: v.string(),
+  fileSuffix: v.string(),
+  fileUrl: v.string(),
+  thumbnail: v.nullish(v.string()),
+}) satisfies Shape<ApplicationFile>;
+
+type ReadBackFields =
+  | 'id'
+  | 'contractAmount'
+  | 'contactCorpId'
+  | 'contactCorpName'
+  | 'reportingCrop'
+  | 'fileBasis'
+  | 'sealUseSelectList'
+  | 'sealUseTakeoutInfo'
+  | 'sealUseLimitTimeInfo'
+  | 'ossFileIdList'
+  | 'fileIdList';
+
+/** A seal-use application as the server reads it back; what was left out of it may come null. */
+export interface SealUseApplicationRead extends Omit<SealUseApplication, ReadBackFields> {
   id: Id;
+  contractAmount: number | string | null;
+  contactCorpId: Id | null;
+  contactCorpName: string | null;
+  reportingCrop: string | null;
+  fileBasis: string | null;
+  sealUseSelectList?: SealUseSelect[] | null;
+  sealUseTakeoutInfo?: SealUseTakeoutInfo | null;
+  sealUseLimitTimeInfo?: SealUseLimitTimeInfo | null;
+  ossFileIdList?: Id[] | null;
+  fileIdList?: Id[] | null;
   applyState: Code;
   approveContent: string;
   businessTypeName: string;
@@ -159,15 +192,69 @@ export interface SealUseApplicationRead extends Omit<SealUseApplication, 'id'> {
   applyStaffName: string;
   applyDepartmentName: string;
   applyTime: string;
-  modifiedTime: string;
-  remark: string;
+  modifiedTime: string | null;
+  remark: string | null;
   bePrintStamp: Flag;
   bePortalPhoto: Flag;
   approveId: Id;
   processId: Id;
-  fileList: ApplicationFile[];
+  fileList: ApplicationFile[] | null;
   applyStaffFile: ApplicationFile | null;
 }
+
+const text = v.string();
+const nullText = v.nullable(v.string());
+
+export const sealUseApplicationReadShape = v.looseObject({
+  id,
+  applyTitle: text,
+  approveType: code,
+  sealUseType: code,
+  businessCode: text,
+  businessTypeId: id,
+  reason: text,
+  contractAmount: v.nullable(v.union([v.number(), v.string()])),
+  contractCount: v.nullable(v.number()),
+  contactCorpId: v.nullable(id),
+  contactCorpName: nullText,
+  reportingCrop: nullText,
+  fileBasis: nullText,
+  beTakeout: flag,
+  beLimitTime: flag,
+  beSealedBid: flag,
+  sealUseSelectList: v.nullish(
+    v.array(
+      v.looseObject({sealId: id, sealName: text, totalCount: v.string(), taskId: v.optional(id)}),
+    ),
+  ),
+  sealUseTakeoutInfo: v.nullish(
+    v.looseObject({
+      takeoutPlace: text,
+      takeoutStartDate: text,
+      takeoutEndDate: text,
+      longitude: v.union([v.number(), v.string()]),
+      latitude: v.union([v.number(), v.string()]),
+    }),
+  ),
+  sealUseLimitTimeInfo: v.nullish(v.looseObject({limitStartTime: text, limitEndTime: text})),
+  ossFileIdList: v.nullish(v.array(id)),
+  fileIdList: v.nullish(v.array(id)),
+  applyState: code,
+  approveContent: text,
+  businessTypeName: text,
+  applyStaffId: id,
+  applyStaffName: text,
+  applyDepartmentName: text,
+  applyTime: text,
+  modifiedTime: nullText,
+  remark: nullText,
+  bePrintStamp: flag,
+  bePortalPhoto: flag,
+  approveId: id,
+  processId: id,
+  fileList: v.nullable(v.array(applicationFileShape)),
+  applyStaffFile: v.nullable(applicationFileShape),
+}) satisfies Shape<SealUseApplicationRead>;
 
 export interface SealUseApplicationFlow {
   id: Id;
@@ -231,6 +318,32 @@ export interface PickPlaceApplicationDetail extends PickPlaceApplication {
   applyStaffFile: ApplicationFile | null;
 }
 
+export const pickPlaceApplicationDetailShape = v.looseObject({
+  id: v.optional(id),
+  applyTitle: text,
+  reason: text,
+  businessCode: text,
+  processId: id,
+  approveStaffId: v.nullable(id),
+  ccStaffIdList: v.array(id),
+  sealPickPlaceSubjectList: v.array(
+    v.looseObject({
+      taskType: v.picklist(['0', '1']),
+      sealId: id,
+      sealName: text,
+      instrumentId: id,
+      instrumentName: text,
+    }),
+  ),
+  approveId: id,
+  state: code,
+  approveContent: text,
+  staffName: text,
+  departmentName: text,
+  applyTime: text,
+  applyStaffFile: v.nullable(applicationFileShape),
+}) satisfies Shape<PickPlaceApplicationDetail>;
+
 export interface ProcessOption {
   processId: Id;
   processName: string;
@@ -252,15 +365,24 @@ export interface ProcessStaff {
   noAvatarPath: string;
 }
 
+export const processStaffShape = v.looseObject({
+  id: v.optional(id),
+  staffId: id,
+  staffName: v.optional(text),
+  simpleStaffName: v.optional(text),
+  avatarPath: nullText,
+  noAvatarPath: text,
+}) satisfies Shape<ProcessStaff>;
+
 /** A step of an approval process as the applicant sees it (flow configuration has its own `FlowNode`). */
 export interface ProcessNode {
   nodeName: string;
-  nodeDesc: string;
-  approveState?: Code;
-  /** "3" decided per department. */
-  approvalMode: Code;
-  staffList?: ProcessStaff[];
-  staffDepartmentList?: ProcessDepartmentGroup[];
+  nodeDesc: string | null;
+  approveState?: Code | null;
+  /** "3" decided per department; absent in a timeline. */
+  approvalMode?: Code | null;
+  staffList?: ProcessStaff[] | null;
+  staffDepartmentList?: ProcessDepartmentGroup[] | null;
 }
 
 /** The approvers of a node given by one department. */
@@ -272,6 +394,17 @@ export interface ProcessDepartmentGroup {
   staffs: ProcessStaff[];
 }
 
+export const processNodeShape = v.looseObject({
+  nodeName: text,
+  nodeDesc: nullText,
+  approveState: v.nullish(code),
+  approvalMode: v.nullish(code),
+  staffList: v.nullish(v.array(processStaffShape)),
+  staffDepartmentList: v.nullish(
+    v.array(v.looseObject({id, departmentName: text, approvalType: code, staffs: v.array(processStaffShape)})),
+  ),
+}) satisfies Shape<ProcessNode>;
+
 export interface TaskDetail {
   id: Id;
   nodeName: string;
@@ -280,18 +413,39 @@ export interface TaskDetail {
   approveState: Code;
   avatarPath: string | null;
   noAvatarPath: string;
-  remarks: string;
+  remarks: string | null;
   /** `fileType` "1" is a signature picture. */
-  fileList?: {fileType: Code; fileUrl: string}[];
+  fileList?: {fileType: Code; fileUrl: string}[] | null;
   /** Present when a stamping review was set up at this step. */
   confirmStaffVO?: {confirmType: Code; confirmStaffName: string} | null;
-  ccInfoList?: ProcessStaff[];
+  ccInfoList?: ProcessStaff[] | null;
 }
 
 export interface ApprovalProcess {
-  taskDetailVOS?: TaskDetail[];
-  processNodes?: ProcessNode[];
+  taskDetailVOS?: TaskDetail[] | null;
+  processNodes?: ProcessNode[] | null;
 }
+
+export const approvalProcessShape = v.looseObject({
+  taskDetailVOS: v.nullish(
+    v.array(
+      v.looseObject({
+        id,
+        nodeName: text,
+        dateStr: text,
+        approveStaffName: text,
+        approveState: code,
+        avatarPath: nullText,
+        noAvatarPath: text,
+        remarks: nullText,
+        fileList: v.nullish(v.array(v.looseObject({fileType: code, fileUrl: text}))),
+        confirmStaffVO: v.nullish(v.looseObject({confirmType: code, confirmStaffName: text})),
+        ccInfoList: v.nullish(v.array(processStaffShape)),
+      }),
+    ),
+  ),
+  processNodes: v.nullish(v.array(processNodeShape)),
+}) satisfies Shape<ApprovalProcess>;
 
 export interface ProcessDetailQuery {
   approveId: Id;

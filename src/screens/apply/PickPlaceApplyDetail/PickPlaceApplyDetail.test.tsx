@@ -1,6 +1,6 @@
 import {screen, waitFor, within} from '@testing-library/react-native';
 import * as ApplicationApi from '../../../api/ApplicationApi';
-import {refuse} from '../../../../test/fixtureServer';
+import {ok, refuse} from '../../../../test/fixtureServer';
 import {fixtureServerPerFile} from '../../../../test/fixtureServerPerFile';
 import {answerDialog} from '../../../../test/overlayHost';
 import {unmountAsCasesEnd} from '../../../../test/render';
@@ -55,6 +55,13 @@ describe('take/put application detail', () => {
     expect(await screen.findByText('流程不存在')).toBeTruthy();
     expect(screen.queryByText('取消')).toBeNull();
     expect(screen.getByText('公章外带签约')).toBeTruthy();
+    await answerDialog('确定');
+  });
+
+  test('a timeline out of shape is a network failure, and the record stays', async () => {
+    await openDetail(server(), 'PickPlaceApplyDetail', {id: APPLY_ID}, pickPlaceApplication(), ok({taskDetailVOS: '步骤'}));
+    expect(await screen.findByText('网络故障，请稍后重试')).toBeTruthy();
+    expect(screen.getByText('审批中')).toBeTruthy();
     await answerDialog('确定');
   });
 

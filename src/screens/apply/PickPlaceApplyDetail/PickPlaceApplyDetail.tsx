@@ -13,11 +13,11 @@ import {ApplyKind} from '../../../app/codes';
 import type {RootStackParamList} from '../../../app/routes';
 import type {ApplicantAction} from '../../../components/approval';
 import {DetailBox, DetailLine} from '../../../components/details';
-import {alert} from '../../../components/dialogs';
+import {alertFailure} from '../../../components/dialogs';
 import {globalStyles} from '../../../components/styles';
 import {listOf, textOf} from '../../../utils/serverValues';
 import ApplyActionBar from '../detail/ApplyActionBar';
-import {confirmAndRun, messageOf} from '../detail/applyActions';
+import {confirmAndRun} from '../detail/applyActions';
 import {ApplicantPhotoBox, StateBox, TimelineBox} from '../detail/DetailParts';
 import {useApplicationDetail, type DetailLoaders} from '../detail/useApplicationDetail';
 
@@ -30,12 +30,7 @@ const loaders: DetailLoaders<PickPlaceApplicationDetail> = {
       approveType: ApplyKind.pickPlace,
       processId: record.processId,
     }),
-  onProcessFailure: failure => {
-    const message = messageOf(failure);
-    if (message) {
-      alert({content: message, showCancel: false});
-    }
-  },
+  onProcessFailure: alertFailure,
 };
 
 function SubjectLine({subject}: {subject: PickPlaceSubject}) {

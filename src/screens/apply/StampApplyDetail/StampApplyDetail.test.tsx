@@ -74,6 +74,7 @@ describe('seal-use application detail: what it shows', () => {
   test.each<[string, Partial<SealUseApplicationRead>, string]>([
     ['a seal list', {}, '合同专用章：3次'],
     ['no seal list', {sealUseSelectList: undefined}, '暂无数据'],
+    ['a null seal list', {sealUseSelectList: null}, '暂无数据'],
   ])('seals with %s', async (_, over, text) => {
     await open(over);
     expect(box('印章信息').getByText(text)).toBeTruthy();
@@ -161,5 +162,20 @@ describe('seal-use application detail: what it shows', () => {
     await waitFor(() => expect(server().requestsTo(path)).toHaveLength(1));
     await act(flushOverlays);
     expect(screen.queryByText('服务器繁忙')).toBeNull();
+  });
+
+  test('a record out of shape draws nothing of it and asks no timeline', async () => {
+    const timeline = jest.spyOn(ApplicationApi, 'pendingDetail');
+    const record = jest.spyOn(ApplicationApi, 'findSealUseApplyDetail');
+    serveDetail(server(), 'StampApplyDetail', {...sealUseApplication(), fileList: '文件', applyState: 1});
+    renderDetail(server().baseApi, 'StampApplyDetail', {id: 7001});
+    await waitFor(() => expect(record).toHaveBeenCalledTimes(1));
+    await act(() => record.mock.results[0].value.catch(() => undefined));
+    await act(flushOverlays);
+    record.mockRestore();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('客户保密协议')).toBeNull();
+    expect(timeline).not.toHaveBeenCalled();
+    timeline.mockRestore();
   });
 });

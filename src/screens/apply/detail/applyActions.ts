@@ -1,12 +1,7 @@
 import Toast from '@ant-design/react-native/lib/toast';
+import {failureText} from '../../../api/failureText';
 import {alert} from '../../../components/dialogs';
 import {refreshBadge} from '../../../utils/badge';
-
-/** The message of a failed call, or '' when it has none. */
-export const messageOf = (failure: unknown) => {
-  const message = (failure as {message?: unknown} | null)?.message;
-  return typeof message === 'string' ? message : '';
-};
 
 /**
  * Asks with `content` ("返回" declines); on confirmation runs the request under a loading toast, then refreshes the
@@ -28,7 +23,7 @@ export function confirmAndRun(content: string, run: () => Promise<unknown>, done
         done();
       } catch (failure) {
         Toast.remove(loading);
-        alert({content: messageOf(failure)});
+        alert({content: failureText(failure)});
       }
     },
   });

@@ -5,7 +5,7 @@ import type {ApiResponse} from '../../../api/types';
 export interface DetailLoaders<R> {
   record: (id: Id) => Promise<ApiResponse<R>>;
   /** The timeline request of a loaded record; null when the record has no timeline. */
-  process: (record: R, id: Id) => Promise<ApiResponse<ApprovalProcess>> | null;
+  process: (record: R, id: Id) => Promise<ApiResponse<ApprovalProcess | null>> | null;
   /** A failed timeline request; a failed record request shows nothing. */
   onProcessFailure?: (failure: unknown) => void;
 }
