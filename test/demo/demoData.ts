@@ -437,3 +437,162 @@ export function sealCheckOf(t: DemoSealTask) {
     data: {realTimeId: t.id * 10 + 1, useCount: t.useCount},
   };
 }
+
+type DemoSealUseApply = (typeof demoSealUseApplies)[number];
+type DemoPickPlaceApply = (typeof demoPickPlaceApplies)[number];
+
+/** The demo server's addresses of a picture number and of a document name. */
+export interface DemoAddresses {
+  photoUrl: (n: number) => string;
+  fileUrl: (name: string) => string;
+}
+
+const applyPhoto = (id: number, n: number, {photoUrl}: DemoAddresses) => ({
+  id: id * 10 + n,
+  fileName: `现场照片${n}.png`,
+  fileSuffix: 'png',
+  fileUrl: photoUrl(n),
+  thumbnail: photoUrl(n),
+});
+
+/** A seal-use application as its detail reads it; the last one goes to a print-and-stamp machine. */
+export function sealUseApplyDetailOf(a: DemoSealUseApply, addresses: DemoAddresses) {
+  const first = a.id === demoSealUseApplies[0].id;
+  const printStamp = a.id === demoSealUseApplies[demoSealUseApplies.length - 1].id;
+  return {
+    id: a.id,
+    applyTitle: a.applyTitle,
+    approveType: a.id === 7003 ? '1' : '0',
+    sealUseType: printStamp ? '1' : '0',
+    businessCode: `YY20261224${String(a.id).slice(-3)}`,
+    businessTypeId: 3,
+    businessTypeName: a.businessTypeName,
+    reason: `${a.applyTitle}用印`,
+    contractAmount: first ? 0 : '12000',
+    contractCount: first ? 2 : null,
+    contactCorpId: first ? 501 : null,
+    contactCorpName: first ? '华东贸易有限公司' : '',
+    reportingCrop: '',
+    fileBasis: first ? '合同管理办法' : '',
+    remark: '',
+    beTakeout: first ? 1 : 0,
+    beLimitTime: first ? 1 : 0,
+    beSealedBid: first ? 1 : 0,
+    sealUseSelectList: [{sealId: 21, sealName: a.sealNames, totalCount: '3'}],
+    sealUseTakeoutInfo: first
+      ? {
+          takeoutPlace: '上海市浦东新区世纪大道100号',
+          takeoutStartDate: '2026-12-25',
+          takeoutEndDate: '2026-12-27',
+          longitude: 121.506,
+          latitude: 31.245,
+        }
+      : null,
+    sealUseLimitTimeInfo: first ? {limitStartTime: '2026-12-25 09:00', limitEndTime: '2026-12-27 18:00'} : null,
+    ossFileIdList: [],
+    fileIdList: [],
+    applyState: a.applyState,
+    approveContent: a.approveContent,
+    applyStaffId: 101,
+    applyStaffName: a.applyStaffName,
+    applyDepartmentName: a.applyDepartmentName,
+    applyTime: a.applyTime,
+    modifiedTime: a.applyTime,
+    bePrintStamp: printStamp ? 1 : 0,
+    bePortalPhoto: 0,
+    approveId: a.id + 100,
+    processId: 61,
+    fileList: [
+      ...[1, 2, 3].map(n => applyPhoto(a.id, n, addresses)),
+      {id: a.id * 10 + 9, fileName: '合同正文.pdf', fileSuffix: 'pdf', fileUrl: addresses.fileUrl('contract.pdf')},
+    ],
+    applyStaffFile: applyPhoto(a.id, 4, addresses),
+  };
+}
+
+/** A take/put application as its detail reads it. */
+export function pickPlaceApplyDetailOf(a: DemoPickPlaceApply, addresses: DemoAddresses) {
+  const line = (taskType: '0' | '1') => ({
+    taskType,
+    sealId: 22,
+    sealName: a.sealNames,
+    instrumentId: 301,
+    instrumentName: '便携式印控仪一号',
+  });
+  return {
+    id: a.id,
+    applyTitle: a.applyTitle,
+    reason: `${a.applyTitle}，取出后当日归还`,
+    businessCode: `QF20261220${String(a.id).slice(-3)}`,
+    processId: 62,
+    approveId: a.id + 100,
+    approveStaffId: null,
+    ccStaffIdList: [],
+    sealPickPlaceSubjectList: [line('0'), line('1')],
+    state: a.state,
+    approveContent: a.approveContent,
+    staffName: a.staffName,
+    departmentName: a.departmentName,
+    applyTime: a.applyTime,
+    applyStaffFile: applyPhoto(a.id, 4, addresses),
+  };
+}
+
+const processPerson = (staffId: number, name: string) => ({
+  id: staffId,
+  staffId,
+  staffName: name,
+  simpleStaffName: name,
+  avatarPath: null,
+  noAvatarPath: name.slice(-2),
+});
+
+/** An approval history with every kind of entry: a signature and a stamping review, copies, and steps to come. */
+export function demoApprovalProcess({photoUrl}: DemoAddresses) {
+  return {
+    taskDetailVOS: [
+      {
+        id: 1,
+        nodeName: '发起申请',
+        dateStr: '2026-12-24 10:00',
+        approveStaffName: '张伟',
+        approveState: '8',
+        avatarPath: '',
+        noAvatarPath: '张伟',
+        remarks: '',
+        fileList: [],
+        confirmStaffVO: null,
+        ccInfoList: [processPerson(104, '赵敏'), processPerson(105, '孙丽'), processPerson(106, '周杰')],
+      },
+      {
+        id: 2,
+        nodeName: '部门负责人审批',
+        dateStr: '2026-12-24 11:20',
+        approveStaffName: '李娜',
+        approveState: '1',
+        avatarPath: '',
+        noAvatarPath: '李娜',
+        remarks: '同意，请按时归还印章。',
+        fileList: [{fileType: '1', fileUrl: photoUrl(5)}],
+        confirmStaffVO: {confirmType: '1', confirmStaffName: '王强'},
+        ccInfoList: [],
+      },
+    ],
+    processNodes: [
+      {
+        nodeName: '财务审批',
+        nodeDesc: '王强审批',
+        approveState: '0',
+        staffList: [processPerson(103, '王强')],
+        staffDepartmentList: [],
+      },
+      {
+        nodeName: '法务会签',
+        nodeDesc: '法务部、行政部会签',
+        approveState: '0',
+        staffList: [processPerson(107, '陈律'), processPerson(108, '林婷')],
+        staffDepartmentList: [{id: 41, departmentName: '行政部', approvalType: '1', staffs: [processPerson(109, '吴刚')]}],
+      },
+    ],
+  };
+}

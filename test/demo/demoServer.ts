@@ -15,15 +15,18 @@ import {
   demoCorp,
   demoInstruments,
   demoMsgConfig,
+  demoApprovalProcess,
   demoPickPlaceApplies,
   demoSeals,
   demoSealTasks,
   demoSealUseApplies,
   demoVersions,
   messageCategories,
+  pickPlaceApplyDetailOf,
   realTimeRemindersFor,
   sealCheckOf,
   sealTaskListItem,
+  sealUseApplyDetailOf,
   sealUseRounds,
   stampRemindersFor,
   userDetails,
@@ -52,6 +55,18 @@ const corsHeaders = (req: RecordedRequest): Record<string, string> => ({
 
 const WRONG_PASSWORD_LIMIT = 3;
 
+// A one-page document with one line of text.
+const DEMO_PDF = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 44>>stream\nBT /F1 18 Tf 40 70 Td (Velmora demo) Tj ET\nendstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
 /** The fixture server with the demo company: logins, menus, messages, versions, seal tasks and applications. */
 export async function startDemoServer({random = Math.random}: {random?: () => number} = {}): Promise<DemoServer> {
   const server = await startFixtureServer();
@@ -62,6 +77,11 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   // This server's own copy: ending a task's use or changing its instrument lasts until it stops.
   const tasks = demoSealTasks.map(t => ({...t}));
   const taskOf = (id: unknown) => tasks.find(t => String(t.id) === String(id));
+  // Cancelling or withdrawing an application, too.
+  const sealUseApplies = demoSealUseApplies.map(a => ({...a}));
+  const pickPlaceApplies = demoPickPlaceApplies.map(a => ({...a}));
+  const sealUseApplyOf = (id: unknown) => sealUseApplies.find(a => String(a.id) === String(id));
+  const pickPlaceApplyOf = (id: unknown) => pickPlaceApplies.find(a => String(a.id) === String(id));
 
   const route = (method: string, match: string | RegExp, handler: Handler) =>
     server.on(method, match, async req => {
@@ -85,6 +105,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   const stamping = createStampingModel({fileUrl: photoUrl, firstFileId: 101});
   tasks.forEach(t => stamping.addTask(t));
   const lastSegment = (req: RecordedRequest) => decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
+  const addresses = {photoUrl, fileUrl: (name: string) => `${server.origin}/demo/files/${name}`};
 
   const loggedIn = (account: DemoAccount): Reply => {
     const token = randomUUID();
@@ -342,12 +363,12 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   route(
     'POST',
     '/sealUseApply/findSealUseApplyListPage',
-    signedIn(req => listed(demoSealUseApplies, req)),
+    signedIn(req => listed(sealUseApplies, req)),
   );
   route(
     'POST',
     '/sealPickPlaceApply/findSealPickPlaceApplyListPage',
-    signedIn(req => listed(demoPickPlaceApplies, req)),
+    signedIn(req => listed(pickPlaceApplies, req)),
   );
   route(
     'POST',
@@ -360,6 +381,83 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
       );
     }),
   );
+
+  route(
+    'GET',
+    /^\/sealUseApply\/findSealUseApplyDetail\/\d+$/,
+    signedIn(req => {
+      const apply = sealUseApplyOf(lastSegment(req));
+      return apply ? ok(sealUseApplyDetailOf(apply, addresses)) : refuse(500, '申请不存在');
+    }),
+  );
+  route(
+    'GET',
+    /^\/sealPickPlaceApply\/findSealPickPlaceApplyDetail\/\d+$/,
+    signedIn(req => {
+      const apply = pickPlaceApplyOf(lastSegment(req));
+      return apply ? ok(pickPlaceApplyDetailOf(apply, addresses)) : refuse(500, '申请不存在');
+    }),
+  );
+  route(
+    'POST',
+    '/pending/application/detail',
+    signedIn(() => ok(demoApprovalProcess(addresses))),
+  );
+  // A cancelled application ends; a withdrawn one waits to be submitted again.
+  const settle = (apply: {approveContent: string}, setState: () => void, progress: string) => {
+    setState();
+    apply.approveContent = progress;
+    return ok();
+  };
+  route(
+    'PUT',
+    '/sealUseApply/cancelSealUseApply',
+    signedIn(req => {
+      const apply = sealUseApplyOf((req.body as {id?: unknown})?.id);
+      if (apply?.applyState !== '0') {
+        return refuse(500, '只能撤销待提交的申请');
+      }
+      return settle(apply, () => (apply.applyState = '4'), '申请人已撤销');
+    }),
+  );
+  route(
+    'PUT',
+    /^\/sealUseApply\/withdrawSealUseApply\/\d+$/,
+    signedIn(req => {
+      const apply = sealUseApplyOf(lastSegment(req));
+      if (apply?.applyState !== '1') {
+        return refuse(500, '只能撤回审批中的申请');
+      }
+      return settle(apply, () => (apply.applyState = '0'), '已撤回');
+    }),
+  );
+  route(
+    'PUT',
+    '/sealPickPlaceApply/cancelSealPickPlaceApply',
+    signedIn(req => {
+      const apply = pickPlaceApplyOf((req.body as {id?: unknown})?.id);
+      if (apply?.state !== '0') {
+        return refuse(500, '只能撤销待提交的申请');
+      }
+      return settle(apply, () => (apply.state = '4'), '申请人已撤销');
+    }),
+  );
+  route(
+    'PUT',
+    /^\/sealPickPlaceApply\/withdrawSealPickPlaceApply\/\d+$/,
+    signedIn(req => {
+      const apply = pickPlaceApplyOf(lastSegment(req));
+      if (apply?.state !== '1') {
+        return refuse(500, '只能撤回审批中的申请');
+      }
+      return settle(apply, () => (apply.state = '0'), '已撤回');
+    }),
+  );
+  // The applications' documents.
+  route('GET', /^\/demo\/files\/[\w.-]+\.pdf$/, () => ({
+    headers: {'Content-Type': 'application/pdf'},
+    raw: DEMO_PDF,
+  }));
 
   // Instruments and seals.
   route(

@@ -7,7 +7,7 @@ import * as SealTaskListApi from '../../src/api/SealTaskListApi';
 import * as UserApi from '../../src/api/UserApi';
 import * as VersionApi from '../../src/api/VersionApi';
 import {resetStoreForTest} from '../../src/store';
-import {demoAccounts} from './demoData';
+import {demoAccounts, demoPickPlaceApplies, demoSealUseApplies} from './demoData';
 import {startDemoServer, type DemoServer} from './demoServer';
 
 // The preview and the browser test run the app on the demo server: its replies must pass the app's shape checks.
@@ -56,6 +56,24 @@ test.each<[string, () => Promise<unknown>]>([
     `findAppListPage ${ccType}`,
     () => ApplicationApi.findAppListPage(applyPage({...unfiltered, ccType})),
   ]),
+  ...demoSealUseApplies.map(({id}): [string, () => Promise<unknown>] => [
+    `findSealUseApplyDetail ${id}`,
+    () => ApplicationApi.findSealUseApplyDetail({id}),
+  ]),
+  ...demoPickPlaceApplies.map(({id}): [string, () => Promise<unknown>] => [
+    `findSealPickPlaceApplyDetail ${id}`,
+    () => ApplicationApi.findSealPickPlaceApplyDetail({id}),
+  ]),
+  ['pendingDetail', () => ApplicationApi.pendingDetail({applyId: 7002, approveId: 7102, approveType: '0', processId: 61})],
 ])('the demo reply of %s passes its shape', async (_name, call) => {
   await expect(call()).resolves.toMatchObject({statusCode: 200});
+});
+
+test('a withdrawn application waits to be submitted again, and a cancelled one ends', async () => {
+  const stateOf = async (id: number) => (await ApplicationApi.findSealUseApplyDetail({id})).data.applyState;
+  await ApplicationApi.withdrawSealUseApply({id: 7002});
+  expect(await stateOf(7002)).toBe('0');
+  await ApplicationApi.cancelSealUseApply({cancelReason: '终止用印申请', id: 7002});
+  expect(await stateOf(7002)).toBe('4');
+  await expect(ApplicationApi.withdrawSealUseApply({id: 7002})).rejects.toMatchObject({message: '只能撤回审批中的申请'});
 });
