@@ -403,56 +403,42 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/pending/application/detail',
     signedIn(() => ok(demoApprovalProcess(addresses))),
   );
-  // A cancelled application ends; a withdrawn one waits to be submitted again.
-  const settle = (apply: {approveContent: string}, setState: () => void, progress: string) => {
-    setState();
-    apply.approveContent = progress;
-    return ok();
-  };
-  route(
-    'PUT',
-    '/sealUseApply/cancelSealUseApply',
-    signedIn(req => {
-      const apply = sealUseApplyOf((req.body as {id?: unknown})?.id);
-      if (apply?.applyState !== '0') {
-        return refuse(500, '只能撤销待提交的申请');
+  // A cancelled application ends; a withdrawn one waits to be submitted again. Each kind keeps its state in
+  // its own field.
+  const stateChanges = [
+    {
+      find: sealUseApplyOf,
+      field: 'applyState',
+      cancel: '/sealUseApply/cancelSealUseApply',
+      withdraw: /^\/sealUseApply\/withdrawSealUseApply\/\d+$/,
+    },
+    {
+      find: pickPlaceApplyOf,
+      field: 'state',
+      cancel: '/sealPickPlaceApply/cancelSealPickPlaceApply',
+      withdraw: /^\/sealPickPlaceApply\/withdrawSealPickPlaceApply\/\d+$/,
+    },
+  ] as const;
+  for (const {find, field, cancel, withdraw} of stateChanges) {
+    const change = (id: unknown, from: string, to: string, progress: string, refusal: string): Reply => {
+      const apply = find(id) as Record<string, unknown> | undefined;
+      if (apply?.[field] !== from) {
+        return refuse(500, refusal);
       }
-      return settle(apply, () => (apply.applyState = '4'), '申请人已撤销');
-    }),
-  );
-  route(
-    'PUT',
-    /^\/sealUseApply\/withdrawSealUseApply\/\d+$/,
-    signedIn(req => {
-      const apply = sealUseApplyOf(lastSegment(req));
-      if (apply?.applyState !== '1') {
-        return refuse(500, '只能撤回审批中的申请');
-      }
-      return settle(apply, () => (apply.applyState = '0'), '已撤回');
-    }),
-  );
-  route(
-    'PUT',
-    '/sealPickPlaceApply/cancelSealPickPlaceApply',
-    signedIn(req => {
-      const apply = pickPlaceApplyOf((req.body as {id?: unknown})?.id);
-      if (apply?.state !== '0') {
-        return refuse(500, '只能撤销待提交的申请');
-      }
-      return settle(apply, () => (apply.state = '4'), '申请人已撤销');
-    }),
-  );
-  route(
-    'PUT',
-    /^\/sealPickPlaceApply\/withdrawSealPickPlaceApply\/\d+$/,
-    signedIn(req => {
-      const apply = pickPlaceApplyOf(lastSegment(req));
-      if (apply?.state !== '1') {
-        return refuse(500, '只能撤回审批中的申请');
-      }
-      return settle(apply, () => (apply.state = '0'), '已撤回');
-    }),
-  );
+      Object.assign(apply, {[field]: to, approveContent: progress});
+      return ok();
+    };
+    route(
+      'PUT',
+      cancel,
+      signedIn(req => change((req.body as {id?: unknown})?.id, '0', '4', '申请人已撤销', '只能撤销待提交的申请')),
+    );
+    route(
+      'PUT',
+      withdraw,
+      signedIn(req => change(lastSegment(req), '1', '0', '已撤回', '只能撤回审批中的申请')),
+    );
+  }
   // The applications' documents.
   route('GET', /^\/demo\/files\/[\w.-]+\.pdf$/, () => ({
     headers: {'Content-Type': 'application/pdf'},

@@ -1,6 +1,6 @@
 import {Dimensions, StyleSheet} from 'react-native';
 import {details, pictureGrids, settingLists} from './sheets/details';
-import {floatingButton, forms, headers, layout, noPermission, overlays} from './sheets/frame';
+import {actionBars, floatingButton, forms, headers, layout, noPermission, overlays} from './sheets/frame';
 import {listCards, topTabs} from './sheets/lists';
 import {searchSheets} from './sheets/search';
 import {stateClasses} from './sheets/stateClasses';
@@ -22,4 +22,5 @@ export const globalStyles = StyleSheet.create({
   ...timeline,
   ...floatingButton,
   ...noPermission,
+  ...actionBars,
 });

@@ -91,3 +91,28 @@ export const noPermission = {
   noPermissionWrap: {flex: 1, justifyContent: 'center', alignItems: 'center'},
   noPermissionText: {fontSize: 15, color: textGrayColor},
 } satisfies StyleGroup;
+
+/** A bar of buttons fixed under a detail's scroll: outlined buttons, and filled ones for the main action. */
+export const actionBars = {
+  actionBar: {
+    flexDirection: 'row',
+    height: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: white,
+    borderTopWidth: 1,
+    borderTopColor: grayBorderColor,
+  },
+  actionBarButton: {
+    flex: 1,
+    marginHorizontal: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: standardBlue,
+  },
+  actionBarButtonFilled: {backgroundColor: standardBlue},
+  actionBarButtonText: {fontSize: 15, color: standardBlue},
+  actionBarButtonFilledText: {fontSize: 15, color: white},
+} satisfies StyleGroup;

@@ -1,7 +1,7 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import {applicantActions, type ApplicantAction, type ApplyDetailParams} from '../../../components/approval';
-import {grayBorderColor, standardBlue, white} from '../../../components/styles';
+import {globalStyles} from '../../../components/styles';
 
 interface Props {
   state: unknown;
@@ -16,43 +16,21 @@ export default function ApplyActionBar({state, from, onAction}: Props) {
     return null;
   }
   return (
-    <View style={styles.bar} testID="applyActionBar">
+    <View style={globalStyles.actionBar} testID="applyActionBar">
       {actions.map(action => {
         const outlined = action === '撤销申请';
         return (
           <Pressable
             key={action}
             accessibilityRole="button"
-            style={[styles.button, !outlined && styles.filled]}
+            style={[globalStyles.actionBarButton, !outlined && globalStyles.actionBarButtonFilled]}
             onPress={() => onAction(action)}>
-            <Text style={outlined ? styles.outlinedText : styles.filledText}>{action}</Text>
+            <Text style={outlined ? globalStyles.actionBarButtonText : globalStyles.actionBarButtonFilledText}>
+              {action}
+            </Text>
           </Pressable>
         );
       })}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    height: 56,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: white,
-    borderTopWidth: 1,
-    borderTopColor: grayBorderColor,
-  },
-  button: {
-    flex: 1,
-    marginHorizontal: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: standardBlue,
-  },
-  filled: {backgroundColor: standardBlue},
-  outlinedText: {fontSize: 15, color: standardBlue},
-  filledText: {fontSize: 15, color: white},
-});

@@ -6,7 +6,7 @@ import type {SealUseFile} from '../../../api/records';
 import type {RootStackParamList} from '../../../app/routes';
 import {showImageViewer} from '../../../components/dialogs';
 import type {SelectInstrumentParams} from '../../../components/pickers/types';
-import {globalStyles, grayBorderColor, standardBlue, textGrayColor, white} from '../../../components/styles';
+import {globalStyles, textGrayColor} from '../../../components/styles';
 import type {UseSealDetailParams} from '../types';
 import {bottomButtons} from './bottomBar';
 import DetailSections from './DetailSections';
@@ -114,17 +114,19 @@ export default function UseSealDetail() {
         <Text style={styles.tip}>提示：开放式、封闭式印控仪请在电脑上操作盖章，打印盖章一体机任务细节请在PC端浏览</Text>
       </ScrollView>
       {buttons.length > 0 ? (
-        <View style={styles.bar}>
+        <View style={globalStyles.actionBar}>
           {buttons.map(button => (
             <Pressable
               key={button.text}
-              style={[styles.button, button.kind === 'stamp' && styles.stampButton]}
+              style={[globalStyles.actionBarButton, button.kind === 'stamp' && globalStyles.actionBarButtonFilled]}
               onPress={() =>
                 button.kind === 'stamp'
                   ? startRoad()
                   : confirmEndUse(task.id, button.dialog, () => void load({stopNotifications: false}))
               }>
-              <Text style={button.kind === 'stamp' ? styles.stampText : styles.buttonText}>{button.text}</Text>
+              <Text style={button.kind === 'stamp' ? globalStyles.actionBarButtonFilledText : globalStyles.actionBarButtonText}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -137,25 +139,4 @@ const openViewer = (urls: string[], index: number) => showImageViewer({imageUrls
 
 const styles = StyleSheet.create({
   tip: {padding: 16, fontSize: 12, color: textGrayColor},
-  bar: {
-    flexDirection: 'row',
-    height: 56,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: white,
-    borderTopWidth: 1,
-    borderTopColor: grayBorderColor,
-  },
-  button: {
-    flex: 1,
-    marginHorizontal: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: standardBlue,
-  },
-  stampButton: {backgroundColor: standardBlue},
-  buttonText: {fontSize: 15, color: standardBlue},
-  stampText: {fontSize: 15, color: white},
 });
