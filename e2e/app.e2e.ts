@@ -29,6 +29,9 @@ after(async () => {
 const tab = (label: string) => page.getByRole('button', {name: new RegExp(`${label}$`)});
 const loginButton = () => page.getByText(LOGIN_BUTTON, {exact: true});
 const load = () => screenLoad(preview.demo.server);
+const visible = (text: string | RegExp, exact = true) => page.getByText(text, {exact}).filter({visible: true});
+// The stack header's back arrow is a link on the web.
+const backArrow = () => page.getByRole('link', {name: '返回, back'}).filter({visible: true});
 
 test('the login screen opens with the demo server filled in', async () => {
   const opening = load();
@@ -100,6 +103,51 @@ test('the apply tab shows the demo\'s seal-use applications, then its take/put o
   assert.deepEqual(errors, []);
 });
 
+test('a take/put application opens with its timeline, and "撤回" sends it back to be submitted', async () => {
+  const opening = load();
+  await page.getByTestId('MyPickPlaceApplyList').getByText('公章外带签约', {exact: true}).click();
+  await visible('李娜（已同意）').waitFor();
+  const asked = (await opening.expectEachOnce()).map(r => `${r.method} ${r.path}`);
+  assert.deepEqual(
+    asked.filter(r => !r.includes('ListPage') && !r.includes('/demo/')),
+    ['GET /sealPickPlaceApply/findSealPickPlaceApplyDetail/7101', 'POST /pending/application/detail'],
+  );
+  // The take/put detail draws no signature links.
+  assert.equal(await visible('查看签名').count(), 0);
+  await screenshot(page, '05-take-put-detail');
+  await visible('撤回').click();
+  await visible('取放章申请已在审核中，是否撤回？').waitFor();
+  await visible('确定').click();
+  await visible('撤销申请').waitFor();
+  await visible('待提交').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a seal-use application opens with its files, photo and signed timeline', async () => {
+  await backArrow().first().click();
+  await page.getByTestId('applyTypeTitle').click();
+  await page.getByTestId('typeMenu').getByText('用印申请').click();
+  const opening = load();
+  await page.getByTestId('MySealUseApplyList').getByText('客户保密协议', {exact: true}).click();
+  await visible('李娜（已同意）').waitFor();
+  await opening.expectEachOnce();
+  for (const text of ['合同专用章：3次', '上海市浦东新区世纪大道100号', '合同正文.pdf', '用印审核:图片审核']) {
+    await visible(text).waitFor();
+  }
+  // Three file photos and the applicant's, from the demo server.
+  await page.waitForFunction(
+    `[...document.images].filter(i => i.src.includes('/demo/photos/') && i.complete && i.naturalWidth > 0).length >= 4`,
+  );
+  await screenshot(page, '05-seal-use-detail');
+  await visible('查看签名').click();
+  await page.getByTestId('imageViewer').waitFor();
+  await page.getByTestId('imageViewer').click();
+  await page.getByTestId('imageViewer').waitFor({state: 'detached'});
+  await backArrow().first().click();
+  await tab('申请').waitFor();
+  assert.deepEqual(errors, []);
+});
+
 // The demo task the stamping steps use: under way, one stamping done, on the first portable instrument (the
 // preview puts a simulated instrument under each demo instrument's Bluetooth name).
 const TASK = {
@@ -108,9 +156,6 @@ const TASK = {
   instrument: '便携式印控仪一号',
 };
 
-const visible = (text: string | RegExp, exact = true) => page.getByText(text, {exact}).filter({visible: true});
-// The stack header's back arrow is a link on the web.
-const backArrow = () => page.getByRole('link', {name: '返回, back'}).filter({visible: true});
 
 const taskPages = (requests: RecordedRequest[]) =>
   requests.filter(r => r.path === '/app/sealTask/findSealTaskPage').map(r => (r.body as {query: object}).query);

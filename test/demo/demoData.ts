@@ -478,7 +478,7 @@ export function sealUseApplyDetailOf(a: DemoSealUseApply, addresses: DemoAddress
     beTakeout: first ? 1 : 0,
     beLimitTime: first ? 1 : 0,
     beSealedBid: first ? 1 : 0,
-    sealUseSelectList: [{sealId: 21, sealName: a.sealNames, totalCount: '3'}],
+    sealUseSelectList: [{sealId: a.sealIds[0], sealName: a.sealNames, totalCount: '3'}],
     sealUseTakeoutInfo: first
       ? {
           takeoutPlace: '上海市浦东新区世纪大道100号',
@@ -514,7 +514,7 @@ export function sealUseApplyDetailOf(a: DemoSealUseApply, addresses: DemoAddress
 export function pickPlaceApplyDetailOf(a: DemoPickPlaceApply, addresses: DemoAddresses) {
   const line = (taskType: '0' | '1') => ({
     taskType,
-    sealId: 22,
+    sealId: a.sealIds[0],
     sealName: a.sealNames,
     instrumentId: 301,
     instrumentName: '便携式印控仪一号',
@@ -596,3 +596,33 @@ export function demoApprovalProcess({photoUrl}: DemoAddresses) {
     ],
   };
 }
+
+const copiesOfKind = (kind: string) => demoCopiedApplies.filter(a => a.kind === kind);
+
+/** The copied applications as their details read them. */
+export const copiedSealUseApplies: DemoSealUseApply[] = copiesOfKind('0').map(a => ({
+  id: a.applyId,
+  applyTitle: a.applyTitle,
+  applyState: a.state,
+  businessTypeName: a.typeName,
+  sealIds: a.sealIds,
+  sealNames: a.sealNames,
+  applyStaffName: a.applyStaffName,
+  applyDepartmentName: a.applyDepartmentName,
+  applyTime: a.createdTime,
+  appApplyTime: a.appApplyTime,
+  approveContent: a.approveContent,
+}));
+
+export const copiedPickPlaceApplies: DemoPickPlaceApply[] = copiesOfKind('6').map(a => ({
+  id: a.applyId,
+  applyTitle: a.applyTitle,
+  state: a.state,
+  sealIds: a.sealIds,
+  sealNames: a.sealNames,
+  staffName: a.applyStaffName,
+  departmentName: a.applyDepartmentName,
+  applyTime: a.createdTime,
+  appApplyTime: a.appApplyTime,
+  approveContent: a.approveContent,
+}));

@@ -15,6 +15,8 @@ import {
   demoCorp,
   demoInstruments,
   demoMsgConfig,
+  copiedPickPlaceApplies,
+  copiedSealUseApplies,
   demoApprovalProcess,
   demoPickPlaceApplies,
   demoSeals,
@@ -80,8 +82,9 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   // Cancelling or withdrawing an application, too.
   const sealUseApplies = demoSealUseApplies.map(a => ({...a}));
   const pickPlaceApplies = demoPickPlaceApplies.map(a => ({...a}));
-  const sealUseApplyOf = (id: unknown) => sealUseApplies.find(a => String(a.id) === String(id));
-  const pickPlaceApplyOf = (id: unknown) => pickPlaceApplies.find(a => String(a.id) === String(id));
+  const byId = (id: unknown) => (a: {id: number}) => String(a.id) === String(id);
+  const sealUseApplyOf = (id: unknown) => sealUseApplies.find(byId(id));
+  const pickPlaceApplyOf = (id: unknown) => pickPlaceApplies.find(byId(id));
 
   const route = (method: string, match: string | RegExp, handler: Handler) =>
     server.on(method, match, async req => {
@@ -386,7 +389,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     'GET',
     /^\/sealUseApply\/findSealUseApplyDetail\/\d+$/,
     signedIn(req => {
-      const apply = sealUseApplyOf(lastSegment(req));
+      const apply = sealUseApplyOf(lastSegment(req)) ?? copiedSealUseApplies.find(byId(lastSegment(req)));
       return apply ? ok(sealUseApplyDetailOf(apply, addresses)) : refuse(500, '申请不存在');
     }),
   );
@@ -394,7 +397,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     'GET',
     /^\/sealPickPlaceApply\/findSealPickPlaceApplyDetail\/\d+$/,
     signedIn(req => {
-      const apply = pickPlaceApplyOf(lastSegment(req));
+      const apply = pickPlaceApplyOf(lastSegment(req)) ?? copiedPickPlaceApplies.find(byId(lastSegment(req)));
       return apply ? ok(pickPlaceApplyDetailOf(apply, addresses)) : refuse(500, '申请不存在');
     }),
   );

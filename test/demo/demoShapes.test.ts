@@ -7,7 +7,13 @@ import * as SealTaskListApi from '../../src/api/SealTaskListApi';
 import * as UserApi from '../../src/api/UserApi';
 import * as VersionApi from '../../src/api/VersionApi';
 import {resetStoreForTest} from '../../src/store';
-import {demoAccounts, demoPickPlaceApplies, demoSealUseApplies} from './demoData';
+import {
+  copiedPickPlaceApplies,
+  copiedSealUseApplies,
+  demoAccounts,
+  demoPickPlaceApplies,
+  demoSealUseApplies,
+} from './demoData';
 import {startDemoServer, type DemoServer} from './demoServer';
 
 // The preview and the browser test run the app on the demo server: its replies must pass the app's shape checks.
@@ -56,11 +62,11 @@ test.each<[string, () => Promise<unknown>]>([
     `findAppListPage ${ccType}`,
     () => ApplicationApi.findAppListPage(applyPage({...unfiltered, ccType})),
   ]),
-  ...demoSealUseApplies.map(({id}): [string, () => Promise<unknown>] => [
+  ...[...demoSealUseApplies, ...copiedSealUseApplies].map(({id}): [string, () => Promise<unknown>] => [
     `findSealUseApplyDetail ${id}`,
     () => ApplicationApi.findSealUseApplyDetail({id}),
   ]),
-  ...demoPickPlaceApplies.map(({id}): [string, () => Promise<unknown>] => [
+  ...[...demoPickPlaceApplies, ...copiedPickPlaceApplies].map(({id}): [string, () => Promise<unknown>] => [
     `findSealPickPlaceApplyDetail ${id}`,
     () => ApplicationApi.findSealPickPlaceApplyDetail({id}),
   ]),
