@@ -8,6 +8,13 @@ import type {PickerRoute, SelectParams} from '../../src/components/pickers/types
 import LoginStack from '../../src/screens/login/LoginStack';
 import {LinkToBluetooth} from '../../src/screens/stamp/LinkToBluetooth';
 import {renderStampApp} from '../../src/screens/stamp/testKit';
+import {
+  file,
+  pickPlaceApplication,
+  renderDetail,
+  sealUseApplication,
+  signedProcess,
+} from '../../src/screens/apply/detail/testing';
 import {rounds, sealTask, TASK_ID} from '../../src/screens/stamp/UseSealDetail/testing';
 import {navigationRef} from '../../src/utils/navigation';
 
@@ -21,7 +28,7 @@ export interface HostileRequest {
 }
 
 /** The test file that runs a screen's cases (one per subsystem, so they run side by side). */
-export type HostileGroup = 'login' | 'stamp' | 'pickers';
+export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply';
 
 /** One built screen: what it asks the server, how it is drawn, what a user does on it. */
 export interface HostileScreen {
@@ -226,6 +233,34 @@ export const hostileScreens: HostileScreen[] = [
     ],
     open: baseApi => renderStampApp({baseApi, first: {name: 'UseSealDetail', params: {id: TASK_ID}}}),
     actions: [() => onList('sealDetail', 'refresh')],
+  },
+  {
+    name: 'seal-use application detail and its cancel',
+    group: 'apply',
+    requests: [
+      {
+        method: 'GET',
+        path: /^\/sealUseApply\/findSealUseApplyDetail\//,
+        good: sealUseApplication({remark: '加急', fileList: [file(1), file(2, '')], applyStaffFile: file(9)}),
+      },
+      {method: 'POST', path: '/pending/application/detail', good: signedProcess},
+      {method: 'PUT', path: '/sealUseApply/cancelSealUseApply', good: null},
+      {method: 'GET', path: '/app/message/count', good: 3},
+    ],
+    open: baseApi => renderDetail(baseApi, 'StampApplyDetail', {id: 7001, from: 'apply'}),
+    actions: [() => pressId('extendedToggle'), () => press('撤销申请'), () => press('确定'), () => press('确定')],
+  },
+  {
+    name: 'take/put application detail and its withdrawal',
+    group: 'apply',
+    requests: [
+      {method: 'GET', path: /^\/sealPickPlaceApply\/findSealPickPlaceApplyDetail\//, good: pickPlaceApplication()},
+      {method: 'POST', path: '/pending/application/detail', good: signedProcess},
+      {method: 'PUT', path: /^\/sealPickPlaceApply\/withdrawSealPickPlaceApply\//, good: null},
+      {method: 'GET', path: '/app/message/count', good: 3},
+    ],
+    open: baseApi => renderDetail(baseApi, 'PickPlaceApplyDetail', {id: 7001}),
+    actions: [() => press('确定'), () => press('撤回'), () => press('确定'), () => press('确定')],
   },
   ...(['SelectStaff', 'SelectApprovers', 'SelectApproveType'] as const).map(name =>
     picker(name, {routeName: 'Caller'}, [
