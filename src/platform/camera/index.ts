@@ -9,6 +9,7 @@ export type * from './types';
 
 type CameraKit = typeof import('react-native-camera-kit');
 type FileSystem = {readFile(path: string, encoding: 'base64'): Promise<string>};
+type Resizer = typeof import('@bam.tech/react-native-image-resizer').default;
 
 const codes = createCodeReadHub();
 let shownView: {readonly current: CameraApi | null} | null = null;
@@ -69,13 +70,27 @@ function PhoneCameraView({lens, readCodes, onUnavailable, style}: CameraViewProp
 export const camera = {
   CameraView: PhoneCameraView,
   onCodeRead: codes.subscribe,
-  // The camera library captures at the view's own resolution and quality; the options are not applied by it.
-  async takePicture(_options: PictureOptions): Promise<CapturedPicture> {
+  // The camera library captures at the view's own resolution; the capture is then written again as a JPEG of
+  // the quality asked, scaled down to the width limit.
+  async takePicture({quality, width: maxWidth}: PictureOptions): Promise<CapturedPicture> {
     const view = shownView?.current;
     if (!view) {
       throw new Error('No camera view is shown');
     }
-    const {uri, width, height} = await view.capture();
+    const captured = await view.capture();
+    const scale = maxWidth && captured.width > maxWidth ? maxWidth / captured.width : 1;
+    const resizer = requireNative('camera', () => require('@bam.tech/react-native-image-resizer').default as Resizer);
+    const {uri, width, height} = await resizer.createResizedImage(
+      captured.uri,
+      Math.round(captured.width * scale),
+      Math.round(captured.height * scale),
+      'JPEG',
+      Math.round(quality * 100),
+      0,
+      null,
+      false,
+      {mode: 'contain', onlyScaleDown: true},
+    );
     const fs = requireNative('camera', () => require('react-native-fs') as FileSystem);
     const base64 = await fs.readFile(uri.replace(/^file:\/\//, ''), 'base64');
     return {uri, base64, width, height};
