@@ -39,6 +39,16 @@ function expectNothingLeft() {
 const open = () => openCamera(world, {below: [home, detail]});
 
 describe('the count load', () => {
+  test('"盖章" waits for the camera, shown 500 ms after the count', async () => {
+    world.model().addTask({id: TASK_ID});
+    await openCamera(world, {below: [home, detail], until: () => shown('1 / 5次')});
+    expect(cameraStandin.view).toBeNull();
+    expect(stampEnabled()).toBe(false);
+    await until(() => cameraStandin.view !== null);
+    expect(stampEnabled()).toBe(true);
+    expect(shown('加载中')).toBe(false);
+  });
+
   test.each([
     ['确定', () => expect(stampEnabled()).toBe(true)],
     ['取消', () => expect(stack()).toEqual([home, detail])],

@@ -6,7 +6,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {white} from '../../../components/styles';
 import {CameraFrame, StampButton, useLeavingGuard} from '../camera';
 import type {SealCameraParams} from '../types';
-import {initialView, SealCameraSession} from './sealCameraSession';
+import {canPress, initialView, SealCameraSession} from './sealCameraSession';
 
 type CameraRoute = RouteProp<{SealCamera: SealCameraParams}, 'SealCamera'>;
 
@@ -47,7 +47,7 @@ export default function SealCamera() {
         {`${info?.workCount ?? ''} / ${info?.totalCount ?? ''}`}
         <Text style={styles.unit}>次</Text>
       </Text>
-      <StampButton disabled={view.busy || view.broken || !info} onPress={() => void session.current?.press()} />
+      <StampButton disabled={!canPress(view)} onPress={() => void session.current?.press()} />
       {params.otherParams?.beSealedBid === 1 ? (
         <View style={styles.switchBox} testID="sealed-bid-switch">
           <Switch checked={view.switchOn} disabled={view.switchLocked} onChange={on => session.current?.setSwitch(on)} />

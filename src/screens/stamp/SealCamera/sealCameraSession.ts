@@ -73,6 +73,9 @@ export interface SealCameraView {
   switchLocked: boolean;
 }
 
+/** "盖章" is enabled once the count has loaded and the camera shows, while no attempt runs. */
+export const canPress = (view: SealCameraView) => view.showCamera && !view.busy && !view.broken && view.info !== null;
+
 export const initialView: SealCameraView = {
   info: null,
   showCamera: false,
@@ -102,8 +105,10 @@ export class SealCameraSession {
   private view: SealCameraView = initialView;
   private params: SealCameraParams;
   private closed = false;
-  /** Counts loads and attempts: a step of an earlier one goes no further. */
+  /** Counts attempts (and loads, which end them): a step of an earlier one goes no further. */
   private generation = 0;
+  /** Counts loads: an earlier load's reply is not shown. */
+  private loads = 0;
   private aborted = false;
   private waitingForDocument = false;
   private documentPassed = false;
@@ -138,11 +143,12 @@ export class SealCameraSession {
   /** On opening and on every change of the route params (a return from the result or waiting screen). */
   load(params: SealCameraParams): void {
     this.params = params;
-    const generation = ++this.generation;
+    this.generation += 1;
+    const load = ++this.loads;
     this.presenceReading = true;
     this.update({status: CAMERA_TEXTS.ready, busy: false});
     void loadCount<SealTaskInfo>({
-      current: () => !this.closed && generation === this.generation,
+      current: () => !this.closed && load === this.loads,
       wait: ms => this.wait(ms),
       load: async () => (await findTaskInfo(params.id)).data,
       loaded: info => this.update({info}),
@@ -181,7 +187,7 @@ export class SealCameraSession {
 
   /** "盖章". */
   async press(): Promise<void> {
-    if (this.view.busy || this.view.broken || !this.view.info) {
+    if (!canPress(this.view)) {
       return;
     }
     if (globals.firstConnecting) {
