@@ -27,7 +27,7 @@ const STAMPS = Number(process.env.BENCH_STAMPS ?? 500);
 const EARLY = [1, Math.min(50, STAMPS)] as const;
 const LATE = [Math.max(1, STAMPS - 49), STAMPS] as const;
 /** A quality 0.3 photo of a 2560 pixel wide document is about this size. */
-const PHOTO_BYTES = 400_000;
+const PHOTO_BYTES = Number(process.env.BENCH_PHOTO_BYTES ?? 400_000);
 
 const gc = (globalThis as {gc?: () => void}).gc ?? (vm.runInNewContext('gc') as () => void);
 
@@ -62,6 +62,8 @@ function percentile(values: number[], p: number): number {
 }
 
 test(`${STAMPS} stamps in a row`, async () => {
+  // The preset's performance.now is a mock that records every call: a harness record that would fill the heap.
+  (globalThis.performance as {now: () => number}).now = () => Date.now();
   resetLinkWorld();
   jest.useFakeTimers({
     now: NOW,
