@@ -362,3 +362,63 @@ test('the development preview draws the login screen and, logged in, a stamping 
     await dev.stop();
   }
 });
+
+test('the default-password account changes its password, logs in with the new one and opens "我的"', async () => {
+  const account = preview.accounts.find(a => a.defaultPassword)!;
+  const tickAgreement = async () => {
+    if ((await page.getByRole('checkbox').getAttribute('aria-checked')) !== 'true') {
+      await page.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
+    }
+  };
+  const logIn = async (password: string) => {
+    await page.getByPlaceholder('请输入用户名').fill(account.username);
+    await page.getByPlaceholder('请输入密码').fill(password);
+    await tickAgreement();
+    await loginButton().click();
+  };
+  // The ended login of the test before left its message up.
+  if ((await visible('登录已失效，请重新登录').count()) > 0) {
+    await visible('确定').click();
+  }
+  await logIn(account.password);
+  await visible('为防止您的账号被他人使用，请修改登录密码。').waitFor();
+  await screenshot(page, '21-forced-password-change');
+  await page.getByPlaceholder('请输入原密码').fill(account.password);
+  await page.getByPlaceholder('请输入新密码').fill('Velmora2027');
+  await page.getByPlaceholder('请确认新密码').fill('Velmora2027');
+  await visible('确认').click();
+  await loginButton().waitFor();
+  await logIn('Velmora2027');
+  await tab('我的').waitFor();
+  const profile = load();
+  await tab('我的').click();
+  await visible(account.staffName, false).first().waitFor();
+  await visible('账号与安全').waitFor();
+  const sent = await profile.expectEachOnce();
+  assert.deepEqual(
+    sent.filter(r => r.path === '/user/findUserDetails').map(r => r.method),
+    ['GET'],
+  );
+  await screenshot(page, '22-profile-tab');
+
+  // Each personal page asks its own requests once.
+  for (const [line, ready, asked] of [
+    ['提醒设置', '消息免打扰设置', ['/msg/config']],
+    ['关于我们', '版本信息', ['/agreement/findHighestVersion', '/agreement/findUpdateUrl']],
+  ] as const) {
+    const pageLoad = load();
+    await visible(line).click();
+    await visible(ready).waitFor();
+    const paths = (await pageLoad.expectEachOnce()).map(r => r.path);
+    for (const path of asked) {
+      assert.ok(paths.includes(path), `${line} asked ${path}`);
+    }
+    await backArrow().first().click();
+    await visible('账号与安全').waitFor();
+  }
+  await visible('关于我们').click();
+  await visible('NEW').waitFor();
+  await screenshot(page, '23-about-new-version');
+  await backArrow().first().click();
+  assert.deepEqual(errors, []);
+});

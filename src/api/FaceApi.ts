@@ -1,10 +1,13 @@
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
-import type {FaceAuthRequest, FacePicture, FaceRecord, Id} from './records';
+import {faceRecordShape, type FaceAuthRequest, type FacePicture, type FaceRecord, type Id} from './records';
+import {listOrNull} from './shape';
 
 export const addFaceBase64 = (body: FacePicture) => HttpClient({url: '/fb/addFaceBase64', method: 'POST', data: body});
 
-export const findFaceInfo = () => HttpClient<FaceRecord[]>({url: '/fb/getFaceBodyList', method: 'POST'});
+/** Null data: no pictures. */
+export const findFaceInfo = () =>
+  HttpClient<FaceRecord[] | null>({url: '/fb/getFaceBodyList', method: 'POST', shape: listOrNull(faceRecordShape)});
 
 export const deleteFaceByID = (id: Id) => HttpClient({url: `/fb/deleteFaceBody/${pathSegment(id)}`, method: 'DELETE'});
 

@@ -1,7 +1,7 @@
 import {HttpClient} from './HttpClient';
-import type {MsgConfig} from './records';
+import {msgConfigShape, type MsgConfig} from './records';
 
-export const msgConfig = () => HttpClient<MsgConfig>({url: '/msg/config', method: 'GET'});
+export const msgConfig = () => HttpClient<MsgConfig>({url: '/msg/config', method: 'GET', shape: msgConfigShape});
 
 /** Sends the whole record back. */
 export const msgUpdate = (config: MsgConfig) => HttpClient({url: '/msg/update', method: 'POST', data: config});

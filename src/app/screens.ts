@@ -7,6 +7,7 @@ import {lazyScreen, type ScreenComponent} from './lazyScreen';
 const pickers = () => import('../components/pickers');
 const stamp = () => import('../screens/stamp');
 const apply = () => import('../screens/apply');
+const admin = () => import('../screens/admin');
 
 /**
  * The screens built so far; a route missing here shows the placeholder screen.
@@ -29,9 +30,18 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   SealTransferState: lazyScreen(stamp, 'SealTransferState'),
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
   PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),
+  StaffInfo: lazyScreen(admin, 'StaffInfo'),
+  AccountSetting: lazyScreen(admin, 'AccountSetting'),
+  ModifyPassword: lazyScreen(admin, 'ModifyPassword'),
+  LoginLog: lazyScreen(admin, 'LoginLog'),
+  FacesInfo: lazyScreen(admin, 'FacesInfo'),
+  AboutUs: lazyScreen(admin, 'AboutUs'),
+  JointDevelopment: lazyScreen(admin, 'JointDevelopment'),
+  ReminderSettings: lazyScreen(admin, 'ReminderSettings'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {
   ApplyTabItem: lazyScreen(apply, 'ApplyTabItem'),
   StampListStack: lazyScreen(stamp, 'StampListStack'),
+  ProfileScreen: lazyScreen(admin, 'ProfileScreen'),
 };

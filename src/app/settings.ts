@@ -12,4 +12,10 @@ export const settings = {
   mapWebServiceKey: '00000000000000000000000000000000',
   mapAndroidKey: '00000000000000000000000000000000',
   mapIosKey: '00000000000000000000000000000000',
+  /** The one user name for which the account screen offers "注销账号"; empty: nobody. */
+  closeAccountUsername: '',
+  /** The service hotline of the about page. */
+  serviceHotline: '400-820-6688',
+  /** The joint-development page: the developing company's text, its contact person and telephone. */
+  jointDevelopment: {company: 'Orlesco公司', contactName: '陈经理', telephone: '021-58880000'},
 } as const;

@@ -71,6 +71,16 @@ const glyphIcons: Readonly<Record<string, OutlineGlyphMapType>> = {
   // application kinds
   yongyinshenqing: 'file-text',
   qufangzhang: 'swap',
+  // personal centre and administration
+  'apply-normal': 'audit',
+  'stamp-normal': 'safety-certificate',
+  'unit-normal': 'bank',
+  account: 'safety',
+  init: 'setting',
+  remind: 'bell',
+  depart: 'apartment',
+  flow: 'branches',
+  'seal-init': 'tool',
 };
 
 interface GlyphProps {

@@ -16,6 +16,8 @@ export interface DemoAccount {
   roleName: string;
   cellphone: string;
   beSuperAdmin: 0 | 1;
+  /** Logs in on a default password until it has been changed. */
+  defaultPassword?: boolean;
 }
 
 export const demoAccounts: DemoAccount[] = [
@@ -57,6 +59,20 @@ export const demoAccounts: DemoAccount[] = [
     roleName: '超级管理员',
     cellphone: '',
     beSuperAdmin: 1,
+  },
+  {
+    logUserId: 4,
+    staffId: 104,
+    username: 'chenjing',
+    password: 'Init1234',
+    role: 'staff',
+    staffName: '陈静',
+    post: '新员工',
+    departName: '市场部',
+    roleName: '普通员工',
+    cellphone: '13800000004',
+    beSuperAdmin: 0,
+    defaultPassword: true,
   },
 ];
 
@@ -397,7 +413,7 @@ export const demoMsgConfig = {
   beSystemMsg: false,
 };
 
-export const demoVersions = {lowest: {appVersion: '0.9.0'}, highest: {appVersion: '1.0.0'}};
+export const demoVersions = {lowest: {appVersion: '0.9.0'}, highest: {appVersion: '1.1.0'}};
 
 /** One photo of a stamping; `photoUrl` turns a picture number into its address on the demo server. */
 const stampingPhoto = (taskId: number, useCount: number, kind: '0' | '1', photoUrl: (n: number) => string) => {

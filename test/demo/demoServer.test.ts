@@ -32,13 +32,13 @@ test('the probe answers without a login', async () => {
   expect(probe.body.statusCode).toBe(200);
 });
 
-test.each(demoAccounts.map(a => [a.username, a.role, a.beSuperAdmin] as const))(
+test.each(demoAccounts.map(a => [a.username, a.role, a.beSuperAdmin, a.password, Boolean(a.defaultPassword)] as const))(
   '%s (%s) logs in with the token in the authorization header and gets menus',
-  async (username, _role, beSuperAdmin) => {
-    const reply = await login(username);
+  async (username, _role, beSuperAdmin, password, beDefaultPwd) => {
+    const reply = await login(username, password);
     const token = reply.headers.get('authorization');
     expect(token).toBeTruthy();
-    expect(reply.body.data).toMatchObject({beDefaultPwd: false, beSuperAdmin, corpId: expect.any(Number)});
+    expect(reply.body.data).toMatchObject({beDefaultPwd, beSuperAdmin, corpId: expect.any(Number)});
     const menu = await call('POST', '/user/findUserMenu', {token: token!});
     expect(Object.keys(menu.body.data.qmenu)).toContain('/stamp/task/list');
     const home = await call('GET', '/app/message/home', {token: token!});
@@ -215,4 +215,37 @@ describe('applications', () => {
     expect(titles(copies)).toEqual(expected);
     expect(copies.list[0]).toMatchObject({applyId: expect.any(Number), createdTime: expect.any(String)});
   });
+});
+
+test('the default-password account changes its password, then logs in with the new one only', async () => {
+  const other = await startDemoServer();
+  const account = demoAccounts.find(a => a.defaultPassword)!;
+  const token = (await login(account.username, account.password, other.baseApi)).headers.get('authorization')!;
+  const change = (password: string) =>
+    call('PUT', '/user/updatePassword', {
+      token,
+      api: other.baseApi,
+      body: {password, newPassword: 'New12345', confirmPassword: 'New12345'},
+    });
+  expect((await change('wrong')).body).toMatchObject({statusCode: 500, message: '原密码错误'});
+  expect((await change(account.password)).body.statusCode).toBe(200);
+  expect((await login(account.username, account.password, other.baseApi)).body.statusCode).toBe(500);
+  expect((await login(account.username, 'New12345', other.baseApi)).body.data.beDefaultPwd).toBe(false);
+  await other.close();
+});
+
+test('an uploaded picture becomes the avatar; face pictures are listed, deleted and added', async () => {
+  const token = (await login('lina')).headers.get('authorization')!;
+  const form = new FormData();
+  form.append('code', '1');
+  const upload = await fetch(`${demo.baseApi}/upload/uploadFile`, {method: 'POST', headers: {Authorization: token}, body: form});
+  const {id, httpUrl} = (await upload.json()).data;
+  expect((await call('PUT', '/user/modifyStaffAvatar', {token, body: {id}})).body.statusCode).toBe(200);
+  expect((await call('GET', '/user/findUserDetails', {token})).body.data.avatarPath).toBe(httpUrl);
+  const faces = async () => (await call('POST', '/fb/getFaceBodyList', {token})).body.data.map((f: {id: number}) => f.id);
+  const [first, ...rest] = await faces();
+  await call('DELETE', `/fb/deleteFaceBody/${first}`, {token});
+  expect(await faces()).toEqual(rest);
+  await call('POST', '/fb/addFaceBase64', {token, body: {base64: 'QUJD'}});
+  expect(await faces()).toHaveLength(rest.length + 1);
 });

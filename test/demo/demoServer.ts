@@ -36,6 +36,7 @@ import {
   type DemoAccount,
 } from './demoData';
 import {createStampingModel} from '../stampingModel';
+import {addPersonalRoutes} from './personalRoutes';
 import {drawText, newSum} from './verifyCode';
 
 export interface DemoServer {
@@ -76,6 +77,9 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   const wrongPasswords = new Map<string, number>();
   const pictureAnswers = new Map<string, string>();
   const msgConfigs = new Map<number, typeof demoMsgConfig>();
+  const passwords = new Map(demoAccounts.map(a => [a.username, a.password]));
+  const defaultPasswords = new Set(demoAccounts.filter(a => a.defaultPassword).map(a => a.username));
+  const avatars = new Map<number, string>();
   // This server's own copy: ending a task's use or changing its instrument lasts until it stops.
   const tasks = demoSealTasks.map(t => ({...t}));
   const taskOf = (id: unknown) => tasks.find(t => String(t.id) === String(id));
@@ -116,7 +120,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     wrongPasswords.delete(account.username);
     const {beSuperAdmin, logUserId, cellphone} = account;
     return {
-      ...ok({beDefaultPwd: false, beInit: 0, beSuperAdmin, logUserId, cellphone, corpId: demoCorp.id}, '登录成功'),
+      ...ok({beDefaultPwd: defaultPasswords.has(account.username), beInit: 0, beSuperAdmin, logUserId, cellphone, corpId: demoCorp.id}, '登录成功'),
       headers: {authorization: token},
     };
   };
@@ -163,7 +167,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
       }
     }
     const account = demoAccounts.find(a => a.username === username);
-    if (!account || account.password !== password) {
+    if (!account || passwords.get(account.username) !== password) {
       wrongPasswords.set(username, wrong + 1);
       return refuse(500, '用户名或密码错误');
     }
@@ -191,7 +195,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   route(
     'GET',
     '/user/findUserDetails',
-    signedIn((_, a) => ok(userDetails(a))),
+    signedIn((_, a) => ok({...userDetails(a), avatarPath: avatars.get(a.logUserId) ?? ''})),
   );
   route(
     'GET',
@@ -481,6 +485,16 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/seal/findPrivilegeSealList',
     signedIn(() => ok(demoSeals.filter(s => s.beLock !== 1))),
   );
+
+  addPersonalRoutes({
+    route,
+    signedIn,
+    photoUrl,
+    passwords,
+    defaultPasswords,
+    avatars,
+    uploadedUrl: id => stamping.files.get(id)?.resultUrl,
+  });
 
   return {
     server,

@@ -1,5 +1,7 @@
 import * as ApplicationApi from '../../src/api/ApplicationApi';
 import * as ArchiveApi from '../../src/api/ArchiveApi';
+import * as FaceApi from '../../src/api/FaceApi';
+import * as MsgConfigApi from '../../src/api/MsgConfigApi';
 import * as MessageApi from '../../src/api/MessageApi';
 import * as SealListApi from '../../src/api/SealListApi';
 import * as SealTaskApi from '../../src/api/SealTaskApi';
@@ -40,6 +42,9 @@ test.each<[string, () => Promise<unknown>]>([
   ['appLoginLog', () => UserApi.appLoginLog({pageNum: 1, pageSize: 10, query: {}})],
   ['findLowestVersion', () => VersionApi.findLowestVersion({appType: '0'})],
   ['findUpdateUrl', () => VersionApi.findUpdateUrl()],
+  ['findHighestVersion', () => VersionApi.findHighestVersion({appType: '0'})],
+  ['findFaceInfo', () => FaceApi.findFaceInfo()],
+  ['msgConfig', () => MsgConfigApi.msgConfig()],
   ['messageCount', () => MessageApi.messageCount()],
   ['findTaskList', taskPage],
   ['findSealList', () => SealListApi.findSealList()],

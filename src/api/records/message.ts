@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import type {Shape} from '../shape';
 import type {Code, Id} from './common';
 
 /** Taken as the server gives it and sent back whole; the reminder flags go back as true or false. */
@@ -15,6 +17,22 @@ export interface MsgConfig {
   beAlarm: boolean | number;
   beSystemMsg: boolean | number;
 }
+
+const onOff = v.union([v.boolean(), v.number()]);
+
+export const msgConfigShape = v.looseObject({
+  beMsgOpen: onOff,
+  msgNotBreakBegin: v.number(),
+  msgNotBreakEnd: v.number(),
+  beUseSealTask: onOff,
+  beAuditTask: onOff,
+  beRemoteConfirmTask: onOff,
+  beArchiveTask: onOff,
+  beReturnTask: onOff,
+  beBackApply: onOff,
+  beAlarm: onOff,
+  beSystemMsg: onOff,
+}) satisfies Shape<MsgConfig>;
 
 export interface MessageCategory {
   /** A message-type code of the message centre. */

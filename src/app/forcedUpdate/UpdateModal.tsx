@@ -4,18 +4,28 @@ import {standardBlue, titleColor, textColor, white} from '../../components/style
 import Glyph from '../../components/Glyph';
 import {useBackKey} from '../../utils/useBackKey';
 
+export interface UpdateModalButton {
+  text: string;
+  onPress: () => void;
+}
+
 interface UpdateModalProps {
   visible: boolean;
   text: string;
-  onConfirm: () => void;
+  /** One "确定" unless given. */
+  buttons?: UpdateModalButton[];
+  onConfirm?: () => void;
+  /** What the back key does while the card is up; nothing unless given. */
+  onBack?: () => void;
 }
 
 /**
- * The forced-update card: nothing closes it, the back key included. It covers the screens as a plain overlay, not a
- * native modal window, so that a dialog shown while it is up (a failure to open the address) draws above it.
+ * The update card. The forced update's has only "确定", and nothing else closes it, the back key included. It
+ * covers the screens as a plain overlay, not a native modal window, so that a dialog shown while it is up (a
+ * failure to open the address) draws above it.
  */
-export default function UpdateModal({visible, text, onConfirm}: UpdateModalProps) {
-  useBackKey(undefined, visible);
+export default function UpdateModal({visible, text, onConfirm, buttons, onBack}: UpdateModalProps) {
+  useBackKey(onBack, visible);
   if (!visible) {
     return null;
   }
@@ -26,9 +36,13 @@ export default function UpdateModal({visible, text, onConfirm}: UpdateModalProps
           <Glyph name="feiji" size={109} color={standardBlue} style={styles.plane} />
           <Text style={styles.title}>版本更新</Text>
           <Text style={styles.text}>{text}</Text>
-          <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-            <Text style={styles.buttonText}>确定</Text>
-          </Pressable>
+          <View style={styles.buttons}>
+            {(buttons ?? [{text: '确定', onPress: () => onConfirm?.()}]).map(b => (
+              <Pressable key={b.text} accessibilityRole="button" onPress={b.onPress} style={styles.button}>
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
     </View>
@@ -41,6 +55,7 @@ const styles = StyleSheet.create({
   plane: {position: 'absolute', top: -55, alignSelf: 'center'},
   title: {fontSize: 18, fontWeight: 'bold', color: titleColor, textAlign: 'center', marginBottom: 12},
   text: {fontSize: 14, color: textColor, lineHeight: 22, marginBottom: 20},
-  button: {backgroundColor: standardBlue, borderRadius: 20, paddingVertical: 10, alignItems: 'center'},
+  buttons: {flexDirection: 'row', gap: 12},
+  button: {flex: 1, backgroundColor: standardBlue, borderRadius: 20, paddingVertical: 10, alignItems: 'center'},
   buttonText: {color: white, fontSize: 16},
 });

@@ -240,8 +240,8 @@ describe('password login', () => {
     tick();
     fill({user: 'wang', password: 'p'});
     press('登 录');
-    expect(await screen.findByTestId('placeholder-ModifyPassword')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-params').props.children).toContain('"beDefaultPassword": true');
+    expect(await screen.findByText('为防止您的账号被他人使用，请修改登录密码。')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({name: 'ModifyPassword', params: {beDefaultPassword: true}});
     await waitFor(() => expect(data().hMenu).toEqual(menus.hmenu));
     expect(data()).toMatchObject({beLoggedin: false, beDefaultPwd: true, lastAccount: 'wang', corpId: 7});
     expect(pushControls.boundAccounts).toEqual(['42']);

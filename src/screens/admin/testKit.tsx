@@ -1,0 +1,106 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {NavigationContainer, useRoute} from '@react-navigation/native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {useSelector} from 'react-redux';
+import {startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
+import {flushOverlays} from '../../../test/overlayHost';
+import {renderWithStore, type StoreState} from '../../../test/render';
+import PlaceholderScreen from '../../app/PlaceholderScreen';
+import {mainRoutes, tabRoutes, type MainRouteName, type RootStackParamList} from '../../app/routes';
+import {backToExistingRoute} from '../../app/stackRouter';
+import TabBar from '../../app/TabBar';
+import LoginStack from '../login/LoginStack';
+import {selectBeLoggedin, StateStore} from '../../store';
+import {navigationRef} from '../../utils/navigation';
+import * as adminScreens from './index';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator();
+
+function OtherTab() {
+  return <Text>{useRoute().name}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator tabBar={props => <TabBar {...props} />} screenOptions={{headerShown: false}}>
+      {tabRoutes.map(t => (
+        <Tab.Screen
+          key={t.name}
+          name={t.name}
+          component={(t.name === 'ProfileScreen' ? adminScreens.ProfileScreen : OtherTab) as React.ComponentType}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const screens = adminScreens as unknown as Partial<Record<MainRouteName, React.ComponentType>>;
+const titled = (name: MainRouteName) => {
+  const rule = mainRoutes[name];
+  return rule.kind === 'fixed' ? {title: rule.title} : {};
+};
+
+/** The main stack with the tabs, the admin screens drawn directly and every other route a placeholder. */
+function TestMainStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
+      <Stack.Screen name="TabNavigator" component={Tabs} options={{headerShown: false}} />
+      {(Object.keys(mainRoutes) as MainRouteName[])
+        .filter(name => name !== 'TabNavigator')
+        .map(name => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} options={titled(name)} />
+        ))}
+    </Stack.Navigator>
+  );
+}
+
+function TestApp() {
+  return useSelector(selectBeLoggedin) ? <TestMainStack /> : <LoginStack />;
+}
+
+export const signedIn = (baseApi: string, dataState: StoreState['dataState'] = {}): StoreState => ({
+  dataState: {baseApi, token: 't0', beLoggedin: true, ...dataState},
+  uiState: {tab: 'MessageScreen'},
+});
+
+/** Opens on `first` (a main-stack route) over the profile tab, or on the profile tab. */
+export function renderAdminApp(
+  state: StoreState,
+  first?: {name: MainRouteName; params?: Record<string, unknown>},
+) {
+  const tabs = {name: 'TabNavigator', state: {routes: [{name: 'ProfileScreen'}], index: 0}};
+  const initialState = {routes: first ? [tabs, first] : [tabs], index: first ? 1 : 0};
+  return renderWithStore(
+    <NavigationContainer ref={navigationRef} initialState={state.dataState?.beLoggedin ? (initialState as never) : undefined}>
+      <TestApp />
+    </NavigationContainer>,
+    {state},
+  );
+}
+
+export const data = () => StateStore.getState().dataState;
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** One fixture server for the test file, emptied before each test. */
+export function fixtureServerPerFile(): () => FixtureServer {
+  let server: FixtureServer;
+  beforeAll(async () => {
+    server = await startFixtureServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+  return () => server;
+}
+
+/** Presses a dialog's button and lets the dialog unmount. */
+export async function answerDialog(button = '确定') {
+  const buttons = screen.getAllByText(button);
+  fireEvent.press(buttons[buttons.length - 1]);
+  await flushOverlays();
+}
+
+export {flushOverlays};
