@@ -3,10 +3,7 @@ import {Text} from 'react-native';
 import {NavigationContainer, useRoute} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {fireEvent, screen} from '@testing-library/react-native';
 import {useSelector} from 'react-redux';
-import {startFixtureServer, type FixtureServer} from '../../../test/fixtureServer';
-import {flushOverlays} from '../../../test/overlayHost';
 import {renderWithStore, type StoreState} from '../../../test/render';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import {mainRoutes, tabRoutes, type MainRouteName, type RootStackParamList} from '../../app/routes';
@@ -85,22 +82,5 @@ export function renderAdminApp(
 export const data = () => StateStore.getState().dataState;
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
-/** One fixture server for the test file, emptied before each test. */
-export function fixtureServerPerFile(): () => FixtureServer {
-  let server: FixtureServer;
-  beforeAll(async () => {
-    server = await startFixtureServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-  return () => server;
-}
-
-/** Presses a dialog's button and lets the dialog unmount. */
-export async function answerDialog(button = '确定') {
-  const buttons = screen.getAllByText(button);
-  fireEvent.press(buttons[buttons.length - 1]);
-  await flushOverlays();
-}
-
-export {flushOverlays};
+export {answerDialog, flushOverlays} from '../../../test/overlayHost';
+export {fixtureServerPerFile} from '../../../test/fixtureServerPerFile';

@@ -1,7 +1,7 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import {closeUserAccount} from '../../../api/UserApi';
 import {alert} from '../../../components/dialogs';
-import {logoutFromAccount} from '../../../store';
+import {logoutFromAccount} from '../../../app/logout';
 import {failureToast, underLoading} from '../shared/calls';
 
 async function close() {

@@ -6,7 +6,8 @@ import {updatePassword} from '../../../api/UserApi';
 import type {ModifyPasswordParams} from '../../../app/routes';
 import {alert} from '../../../components/dialogs';
 import {disableTextColor, globalStyles, pageBackground, standardBlue, textGrayColor} from '../../../components/styles';
-import {logoutAfterPasswordChange, logoutFromForcedChange} from '../../../store';
+import {logoutFromForcedChange} from '../../../app/logout';
+import {logoutAfterPasswordChange} from '../../../store';
 import {messageOf, underLoading} from '../shared/calls';
 import {confirmDimmed, passwordRequest, type PasswordTexts} from './passwordChange';
 
