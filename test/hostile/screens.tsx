@@ -17,6 +17,11 @@ import {
 } from '../../src/screens/apply/detail/testing';
 import {rounds, sealTask, TASK_ID} from '../../src/screens/stamp/UseSealDetail/testing';
 import {navigationRef} from '../../src/utils/navigation';
+import {renderAdminApp, signedIn} from '../../src/screens/admin/testKit';
+import type {MainRouteName} from '../../src/app/routes';
+import {actionSheetControl} from '../../src/platform/actionSheet/standin';
+import {faceControls} from '../../src/platform/face/standin';
+import {imagePickerControl, samplePicture} from '../../src/platform/imagePicker/standin';
 
 /** A request a screen sends and its good answer; in turn it gets every bad answer of the table. */
 export interface HostileRequest {
@@ -28,7 +33,7 @@ export interface HostileRequest {
 }
 
 /** The test file that runs a screen's cases (one per subsystem, so they run side by side). */
-export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply';
+export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply' | 'admin';
 
 /** One built screen: what it asks the server, how it is drawn, what a user does on it. */
 export interface HostileScreen {
@@ -151,6 +156,152 @@ function picker(name: PickerRoute, params: SelectParams, requests: HostileReques
 const staffRow = {staffId: 1, staffJointId: 11, staffJointName: '张三', simpleStaffName: '张三', avatarPath: null};
 const instrumentRow = {id: 7, instrumentName: '便携印控仪A', instrumentCode: 'BLE#0007', instrumentType: '3'};
 const sealRow = {id: 3, sealName: '合同章', instrumentId: 7, instrumentName: '便携印控仪A', beLock: 0};
+
+
+const adminUser = {
+  staffName: '王强',
+  avatarPath: null,
+  post: '行政总监',
+  corpName: '澜川科技有限公司',
+  beSuperAdmin: 1,
+  sex: 1,
+  username: 'wang',
+  staffCellphone: '13800000000',
+  departName: '行政部',
+  telephone: '',
+  email: '',
+  address: '',
+  roleName: '管理员',
+  state: '1',
+  beSealImprinting: 0,
+  beKeyUser: 0,
+};
+const userDetails: HostileRequest = {method: 'GET', path: '/user/findUserDetails', good: adminUser};
+const openAdmin = (name?: MainRouteName) => (baseApi: string) =>
+  renderAdminApp(signedIn(baseApi, {qMenu: {'/units/list': 1}}), name ? {name} : undefined);
+const typeInto = (placeholder: string, text: string) => {
+  const field = screen.queryByPlaceholderText(placeholder);
+  if (field) {
+    fireEvent.changeText(field, text);
+  }
+};
+const flipFirst = (role: 'switch') => {
+  const switches = screen.queryAllByRole(role);
+  if (switches.length > 1) {
+    fireEvent(switches[1], 'press');
+  }
+};
+
+const adminScreens: HostileScreen[] = [
+  {
+    name: 'profile tab',
+    group: 'admin',
+    requests: [userDetails],
+    open: openAdmin(),
+    actions: [() => press('我的'), () => press('往来单位'), () => press('我的审批'), () => press('确定')],
+  },
+  {
+    name: 'personal information and the avatar change',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {
+        method: 'POST',
+        path: '/upload/uploadFile',
+        good: {id: 5, httpUrl: 'http://files/5.jpg', thumbnail: '', mediaType: 'image/jpeg', fileName: '5.jpg'},
+      },
+      {method: 'PUT', path: '/user/modifyStaffAvatar', good: null},
+    ],
+    open: baseApi => {
+      actionSheetControl.choose('拍摄');
+      imagePickerControl.takePhoto(samplePicture(1));
+      return openAdmin('StaffInfo')(baseApi);
+    },
+    actions: [() => pressId('avatarButton')],
+  },
+  {
+    name: 'password change',
+    group: 'admin',
+    requests: [userDetails, {method: 'PUT', path: '/user/updatePassword', good: null}],
+    open: openAdmin('ModifyPassword'),
+    actions: [
+      () => {
+        typeInto('请输入原密码', 'Old123');
+        typeInto('请输入新密码', 'Abc123');
+        typeInto('请确认新密码', 'Abc123');
+      },
+      () => press('确认'),
+      () => press('取消'),
+    ],
+  },
+  {
+    name: 'login log',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {
+        method: 'POST',
+        path: '/app/list',
+        good: pageOf({id: 1, loginTime: '2026-12-01 08:00', loginDevice: 'APP', loginDesc: '登录成功'}),
+      },
+    ],
+    open: openAdmin('LoginLog'),
+    actions: [() => onList('loginLogList', 'refresh'), () => onList('loginLogList', 'endReached'), () => press('确定')],
+  },
+  {
+    name: 'face archive',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {method: 'POST', path: '/fb/getFaceBodyList', good: [{id: 1, httpUrl: 'http://f/1.jpg', thumbnailUrl: 'http://f/1s.jpg'}]},
+      {method: 'DELETE', path: '/fb/deleteFaceBody/1', good: null},
+      {method: 'POST', path: '/fb/addFaceBase64', good: null},
+    ],
+    open: baseApi => {
+      faceControls.reset();
+      return openAdmin('FacesInfo')(baseApi);
+    },
+    actions: [() => pressId('deleteFace-1'), () => press('确定'), () => faceControls.emitFace()],
+  },
+  {
+    name: 'about page',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {method: 'POST', path: '/agreement/findHighestVersion', good: {appVersion: '9.0.0'}},
+      {method: 'GET', path: '/agreement/findUpdateUrl', good: {androidUrl: 'http://f/a.apk', iosurl: 'itms://x'}},
+    ],
+    open: openAdmin('AboutUs'),
+    actions: [() => press('确定'), () => press('版本信息'), () => press('确定'), () => press('确定')],
+  },
+  {
+    name: 'reminder settings',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {
+        method: 'GET',
+        path: '/msg/config',
+        good: {
+          beMsgOpen: true,
+          msgNotBreakBegin: 22,
+          msgNotBreakEnd: 7,
+          beUseSealTask: true,
+          beAuditTask: true,
+          beRemoteConfirmTask: true,
+          beArchiveTask: true,
+          beReturnTask: true,
+          beBackApply: true,
+          beAlarm: true,
+          beSystemMsg: true,
+        },
+      },
+      {method: 'POST', path: '/msg/update', good: null},
+    ],
+    open: openAdmin('ReminderSettings'),
+    actions: [() => press('确定'), () => flipFirst('switch'), () => press('确定')],
+  },
+];
 
 /** The built screens; a screen built later joins with one entry. */
 export const hostileScreens: HostileScreen[] = [
@@ -286,6 +437,7 @@ export const hostileScreens: HostileScreen[] = [
   picker('SelectRole', {routeName: 'Caller'}, [
     {method: 'GET', path: '/role/findCorpRole', good: [{id: 1, roleName: '管理员', beDefault: 1}]},
   ]),
+  ...adminScreens,
   picker('SelectBusinessType', {routeName: 'Caller'}, [
     {method: 'POST', path: '/businesstype/findBusinessTypeListByQuery', good: [{id: 1, typeName: '合同类'}]},
   ]),
