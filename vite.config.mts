@@ -90,6 +90,8 @@ export default defineConfig(({mode}) => ({
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
+      // The kit's CommonJS copy requires all of react-native-web; its ES copy lets the build keep what is used.
+      {find: /^@ant-design\/react-native\/lib\//, replacement: '@ant-design/react-native/es/'},
     ],
     extensions,
   },

@@ -4,7 +4,7 @@ import Svg, {Path} from 'react-native-svg';
 import {snapshot} from '../../platform/snapshot';
 import {useBackKey} from '../../utils/useBackKey';
 import {globalStyles, standardBlue, textColor, white} from '../styles';
-import {showDialogFactory, type DialogControl} from './showDialogFactory';
+import type {DialogControl} from './showDialogFactory';
 import {extendStroke, startStroke} from './strokes';
 
 export interface SignDialogProps {
@@ -100,7 +100,7 @@ function Pad({label, onPress, primary}: {label: string; onPress: () => void; pri
 }
 
 /** The signature pad. */
-export const showSignDialog = showDialogFactory<SignDialogProps>(SignDialog);
+export default SignDialog;
 
 const window = Dimensions.get('window');
 

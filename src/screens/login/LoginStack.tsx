@@ -5,13 +5,16 @@ import PlaceholderScreen from '../../app/PlaceholderScreen';
 import {screenLayout} from '../../app/ScreenBoundary';
 import type {LoginStackParamList} from '../../app/routes';
 import {mainScreens} from '../../app/screens';
+import {lazyScreen} from '../../app/lazyScreen';
 import {backToExistingRoute} from '../../app/stackRouter';
 import {selectBeDefaultPwd, selectToken} from '../../store';
-import ChoiceAccount from './ChoiceAccount';
 import LoginScreen from './LoginScreen';
 import PoliciesAndAgreements from './PoliciesAndAgreements';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
+
+// Only a face login that matches several accounts needs it; the login screen draws without its list code.
+const ChoiceAccount = lazyScreen(() => import('./ChoiceAccount'), 'default');
 
 /** Logged out: the login screen, or the forced change of a default password once a login stored a token. */
 export default function LoginStack() {
