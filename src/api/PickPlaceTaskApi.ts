@@ -10,17 +10,23 @@ import type {
   PickPlaceTaskQuery,
   PickPlaceTaskRow,
 } from './records';
-import type {PageQuery, PageResult} from './types';
+import {pickPlaceTaskRowShape, pickPlaceTaskShape} from './records';
+import {pageShape, type PageQuery, type PageResult} from './types';
 
 export const findSealPickPlaceTaskListPage = (body: PageQuery<PickPlaceTaskQuery>) =>
   HttpClient<PageResult<PickPlaceTaskRow>>({
     url: '/sealPickPlaceTask/findSealPickPlaceTaskListPage',
     method: 'POST',
     data: body,
+    shape: pageShape(pickPlaceTaskRowShape),
   });
 
 export const findPickPlaceTaskDetail = (taskId: Id) =>
-  HttpClient<PickPlaceTask>({url: `/sealPickPlaceTask/findPickPlaceTaskDetail/${pathSegment(taskId)}`, method: 'GET'});
+  HttpClient<PickPlaceTask>({
+    url: `/sealPickPlaceTask/findPickPlaceTaskDetail/${pathSegment(taskId)}`,
+    method: 'GET',
+    shape: pickPlaceTaskShape,
+  });
 
 /** Truthy data: the user keeps the task's instrument and may cancel the task. */
 export const checkBeInstrumentAdmin120 = (taskId: Id) =>

@@ -9,6 +9,11 @@ import type {
   UseSealDetailParams,
 } from '../screens/stamp/types';
 import type {LinkToBluetoothParams} from '../screens/stamp/LinkToBluetooth/linkTypes';
+import type {
+  CabinetTaskQrcodeParams,
+  TakeReleaseSealHardwareParams,
+  TakeReleaseSealTaskParams,
+} from '../screens/instrument/types';
 
 /** Params of a route whose screen is still a placeholder or reads nothing fixed here. */
 export type OpenParams = Record<string, unknown> | undefined;
@@ -174,6 +179,10 @@ type SpecificParams = {
   ToBeConfirmed: ToBeConfirmedParams;
   StampApplyDetail: ApplyDetailParams;
   PickPlaceApplyDetail: ApplyDetailParams;
+  TakeReleaseSealOperation: TakeReleaseSealTaskParams;
+  TakeReleaseSealDetails: TakeReleaseSealTaskParams;
+  TakeReleaseSealHardware: TakeReleaseSealHardwareParams;
+  CabinetTaskQrcode: CabinetTaskQrcodeParams;
 } & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};

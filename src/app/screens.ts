@@ -8,6 +8,7 @@ const pickers = () => import('../components/pickers');
 const stamp = () => import('../screens/stamp');
 const apply = () => import('../screens/apply');
 const admin = () => import('../screens/admin');
+const instrument = () => import('../screens/instrument');
 
 /**
  * The screens built so far; a route missing here shows the placeholder screen.
@@ -38,6 +39,12 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   AboutUs: lazyScreen(admin, 'AboutUs'),
   JointDevelopment: lazyScreen(admin, 'JointDevelopment'),
   ReminderSettings: lazyScreen(admin, 'ReminderSettings'),
+  MyTakeReleaseSealTab: lazyScreen(instrument, 'MyTakeReleaseSealTab'),
+  TakeReleaseSealOperation: lazyScreen(instrument, 'TakeReleaseSealOperation'),
+  TakeReleaseSealDetails: lazyScreen(instrument, 'TakeReleaseSealDetails'),
+  TakeReleaseSealHardware: lazyScreen(instrument, 'TakeReleaseSealHardware'),
+  CabinetTask: lazyScreen(instrument, 'CabinetTask'),
+  CabinetTaskQrcode: lazyScreen(instrument, 'CabinetTaskQrcode'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {

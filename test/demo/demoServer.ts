@@ -11,6 +11,7 @@ import {
 } from '../fixtureServer';
 import {
   demoAccounts,
+  demoCabinetTasks,
   demoCopiedApplies,
   demoCorp,
   demoInstruments,
@@ -19,6 +20,7 @@ import {
   copiedSealUseApplies,
   demoApprovalProcess,
   demoPickPlaceApplies,
+  demoPickPlaceTasks,
   demoSeals,
   demoSealTasks,
   demoSealUseApplies,
@@ -343,7 +345,11 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   );
   // Stamping: counts, uploads (a new file drawn as one of the demo photos), photo sets, document codes, alerts.
   for (const [method, path, handler] of stamping.routes) {
-    route(method, path, signedIn(req => handler(req) as Reply));
+    route(
+      method,
+      path,
+      signedIn(req => handler(req) as Reply),
+    );
   }
   // Stamping photos: the picture's number drawn into a PNG.
   route('GET', /^\/demo\/photos\/\d+\.png$/, req => ({
@@ -495,6 +501,91 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     avatars,
     uploadedUrl: id => stamping.files.get(id)?.resultUrl,
   });
+  // Take/put tasks; finishing or cancelling one changes this server's copy.
+  const pickPlaceTasks = demoPickPlaceTasks.map(({photo, ...t}) => ({
+    ...t,
+    sealPickPlaceFile: photo ? {thumbnail: photoUrl(photo), fileUrl: photoUrl(photo)} : t.sealPickPlaceFile,
+  }));
+  const pickPlaceTaskOf = (id: unknown) => pickPlaceTasks.find(t => String(t.id) === String(id));
+  const withPickPlaceTask = (id: unknown, handler: (task: (typeof pickPlaceTasks)[number]) => Reply) => {
+    const task = pickPlaceTaskOf(id);
+    return task ? handler(task) : refuse(500, '任务不存在');
+  };
+  const daysBack: Record<string, number> = {'0': 1, '1': 7, '2': 30, '3': 92};
+  route(
+    'POST',
+    '/sealPickPlaceTask/findSealPickPlaceTaskListPage',
+    signedIn(req => {
+      const {
+        state = '',
+        taskType = '',
+        timeSelect = '4',
+      } = (req.body as {query?: Record<string, string>} | undefined)?.query ?? {};
+      const since = daysBack[timeSelect] ? Date.parse('2026-12-26T23:59:59') - daysBack[timeSelect] * 86400000 : 0;
+      const rows = pickPlaceTasks
+        .filter(t => (state === '' || t.state === state) && (taskType === '' || t.taskType === taskType))
+        .filter(t => Date.parse(t.applyTime.replace(' ', 'T')) >= since)
+        .map(({id, taskType: type, sealName, reason, appApplyTime, applyTime, applyTitle, state: rowState}) => ({
+          id,
+          taskType: type,
+          sealName,
+          reason,
+          appApplyTime,
+          applyTime,
+          applyTitle,
+          state: rowState,
+        }));
+      return paged(rows, req);
+    }),
+  );
+  route(
+    'GET',
+    /^\/sealPickPlaceTask\/findPickPlaceTaskDetail\/\d+$/,
+    signedIn(req => withPickPlaceTask(lastSegment(req), task => ok(task))),
+  );
+  route(
+    'GET',
+    /^\/sealPickPlaceTask\/checkBeInstrumentAdmin\/\d+$/,
+    signedIn((req, account) => withPickPlaceTask(lastSegment(req), () => ok(account.role === 'admin'))),
+  );
+  route(
+    'GET',
+    /^\/sealPickPlaceTask\/checkSealBeforeStartTask\/\d+$/,
+    signedIn(req =>
+      withPickPlaceTask(lastSegment(req), task => (task.state === '0' ? ok() : refuse(500, '任务已处理'))),
+    ),
+  );
+  route(
+    'PUT',
+    '/sealPickPlaceTask/cancelSealPickPlaceTask',
+    signedIn(req =>
+      withPickPlaceTask((req.body as {id?: unknown})?.id, task => {
+        task.state = '2';
+        return ok();
+      }),
+    ),
+  );
+  route(
+    'PUT',
+    '/sealPickPlaceTask/finishInstallSeal',
+    signedIn((req, account) =>
+      withPickPlaceTask((req.body as {id?: unknown})?.id, task => {
+        const {extendLength} = req.body as {extendLength?: unknown};
+        Object.assign(task, {
+          state: '1',
+          extendLength: typeof extendLength === 'number' ? extendLength : task.extendLength,
+          operatorName: account.staffName,
+          operateTime: '2026-12-26 12:00:00',
+        });
+        return ok();
+      }),
+    ),
+  );
+  route(
+    'POST',
+    '/takeOut/findByIdlist',
+    signedIn(req => paged(demoCabinetTasks, req)),
+  );
 
   return {
     server,

@@ -3,9 +3,11 @@ import * as ArchiveApi from '../../src/api/ArchiveApi';
 import * as FaceApi from '../../src/api/FaceApi';
 import * as MsgConfigApi from '../../src/api/MsgConfigApi';
 import * as MessageApi from '../../src/api/MessageApi';
+import * as PickPlaceTaskApi from '../../src/api/PickPlaceTaskApi';
 import * as SealListApi from '../../src/api/SealListApi';
 import * as SealTaskApi from '../../src/api/SealTaskApi';
 import * as SealTaskListApi from '../../src/api/SealTaskListApi';
+import * as TakeOutApi from '../../src/api/TakeOutApi';
 import * as UserApi from '../../src/api/UserApi';
 import * as VersionApi from '../../src/api/VersionApi';
 import {resetStoreForTest} from '../../src/store';
@@ -59,8 +61,27 @@ test.each<[string, () => Promise<unknown>]>([
   [
     'useSealDecr',
     async () =>
-      SealTaskApi.useSealDecr({sealTaskId: (await firstTask()).id, thisUseCount: 0, realTimeId: null, useAddress: '1_2'}),
+      SealTaskApi.useSealDecr({
+        sealTaskId: (await firstTask()).id,
+        thisUseCount: 0,
+        realTimeId: null,
+        useAddress: '1_2',
+      }),
   ],
+  [
+    'findSealPickPlaceTaskListPage',
+    () =>
+      PickPlaceTaskApi.findSealPickPlaceTaskListPage({
+        pageNum: 1,
+        pageSize: 10,
+        query: {state: '', taskType: '', timeSelect: '4'},
+      }),
+  ],
+  ...[901, 904].map((id): [string, () => Promise<unknown>] => [
+    `findPickPlaceTaskDetail ${id}`,
+    () => PickPlaceTaskApi.findPickPlaceTaskDetail(id),
+  ]),
+  ['findCabinnetTaskList', () => TakeOutApi.findCabinnetTaskList({pageNum: 1, pageSize: 10, query: {}})],
   ['findSealUseApplyListPage', () => ApplicationApi.findSealUseApplyListPage(applyPage(unfiltered))],
   ['findSealPickPlaceApplyListPage', () => ApplicationApi.findSealPickPlaceApplyListPage(applyPage(unfiltered))],
   ...(['0', '6'] as const).map((ccType): [string, () => Promise<unknown>] => [

@@ -15,6 +15,7 @@ import {
   sealUseApplication,
   signedProcess,
 } from '../../src/screens/apply/detail/testing';
+import {pickPlaceTask, renderInstrumentStack, TASK_ID as TAKE_PUT_TASK_ID} from '../../src/screens/instrument/testKit';
 import {rounds, sealTask, TASK_ID} from '../../src/screens/stamp/UseSealDetail/testing';
 import {navigationRef} from '../../src/utils/navigation';
 import {renderAdminApp, signedIn} from '../../src/screens/admin/testKit';
@@ -33,7 +34,7 @@ export interface HostileRequest {
 }
 
 /** The test file that runs a screen's cases (one per subsystem, so they run side by side). */
-export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply' | 'admin';
+export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply' | 'admin' | 'instrument';
 
 /** One built screen: what it asks the server, how it is drawn, what a user does on it. */
 export interface HostileScreen {
@@ -302,6 +303,24 @@ const adminScreens: HostileScreen[] = [
     actions: [() => press('确定'), () => flipFirst('switch'), () => press('确定')],
   },
 ];
+const pickPlaceRow = {
+  id: TAKE_PUT_TASK_ID,
+  taskType: '1',
+  sealName: '合同章',
+  reason: null,
+  appApplyTime: '12月01日',
+  applyTime: '2026-12-01 09:30:00',
+  applyTitle: '放入合同章',
+  state: '0',
+};
+const takePutDetail = {
+  method: 'GET',
+  path: `/sealPickPlaceTask/findPickPlaceTaskDetail/${TAKE_PUT_TASK_ID}`,
+  good: pickPlaceTask({
+    sealPickPlaceFile: {thumbnail: 'http://127.0.0.1:9/t.png', fileUrl: 'http://127.0.0.1:9/f.png'},
+  }),
+};
+const takePutTaskParams = {id: TAKE_PUT_TASK_ID, businessType: 'MyTakeReleaseSealTab', type: '6'};
 
 /** The built screens; a screen built later joins with one entry. */
 export const hostileScreens: HostileScreen[] = [
@@ -412,6 +431,85 @@ export const hostileScreens: HostileScreen[] = [
     ],
     open: baseApi => renderDetail(baseApi, 'PickPlaceApplyDetail', {id: 7001}),
     actions: [() => press('确定'), () => press('撤回'), () => press('确定'), () => press('确定')],
+  },
+  {
+    name: 'take/put task list and its search sheet',
+    group: 'instrument',
+    requests: [{method: 'POST', path: '/sealPickPlaceTask/findSealPickPlaceTaskListPage', good: pageOf(pickPlaceRow)}],
+    open: baseApi => renderInstrumentStack(baseApi, [{name: 'MyTakeReleaseSealTab'}]),
+    actions: [
+      () => onList('pickPlaceTaskList-0', 'refresh'),
+      () => onList('pickPlaceTaskList-0', 'endReached'),
+      () => fireEvent.press(screen.getByRole('tab', {name: '全部'})),
+      () => fireEvent.press(screen.getByLabelText('搜索')),
+      () => pressId('taskTypeField'),
+      () => press('放章'),
+      () => press('搜索'),
+      () => pressId(`pickPlaceTask-${TAKE_PUT_TASK_ID}`),
+    ],
+  },
+  {
+    name: 'pending take/put task: cancel and start',
+    group: 'instrument',
+    requests: [
+      takePutDetail,
+      {method: 'GET', path: `/sealPickPlaceTask/checkBeInstrumentAdmin/${TAKE_PUT_TASK_ID}`, good: true},
+      {method: 'PUT', path: '/sealPickPlaceTask/cancelSealPickPlaceTask', good: null},
+      {method: 'GET', path: `/sealPickPlaceTask/checkSealBeforeStartTask/${TAKE_PUT_TASK_ID}`, good: null},
+    ],
+    open: baseApi =>
+      renderInstrumentStack(
+        baseApi,
+        [{name: 'Home'}, {name: 'TakeReleaseSealOperation', params: takePutTaskParams}],
+        ['LinkToBluetooth'],
+      ),
+    actions: [() => press('取消任务'), () => press('确定'), () => press('去放章')],
+  },
+  {
+    name: 'done take/put task',
+    group: 'instrument',
+    requests: [takePutDetail],
+    open: baseApi =>
+      renderInstrumentStack(baseApi, [{name: 'Home'}, {name: 'TakeReleaseSealDetails', params: takePutTaskParams}]),
+    actions: [() => pressId('surroundingsPhoto')],
+  },
+  {
+    name: 'seal holder steps and the finish',
+    group: 'instrument',
+    requests: [takePutDetail, {method: 'PUT', path: '/sealPickPlaceTask/finishInstallSeal', good: null}],
+    open: baseApi =>
+      renderInstrumentStack(baseApi, [
+        {name: 'Home'},
+        {
+          name: 'TakeReleaseSealHardware',
+          params: {id: TAKE_PUT_TASK_ID, businessType: 'PendingBill', extendLength: 160},
+        },
+      ]),
+    actions: [() => press('伸出章模'), () => press('缩回章模'), () => press('盖章测试'), () => press('完成装章')],
+  },
+  {
+    name: 'cabinet take-out tasks and a grant code',
+    group: 'instrument',
+    requests: [
+      {
+        method: 'POST',
+        path: '/takeOut/findByIdlist',
+        good: pageOf({
+          id: 1,
+          createdTime: '2026-12-01',
+          sealName: '',
+          applyTime: '',
+          goodsState: '2',
+          grantCode: 'G-1',
+        }),
+      },
+    ],
+    open: baseApi => renderInstrumentStack(baseApi, [{name: 'CabinetTask'}]),
+    actions: [
+      () => onList('cabinetTaskList', 'refresh'),
+      () => onList('cabinetTaskList', 'endReached'),
+      () => pressFirst('button'),
+    ],
   },
   ...(['SelectStaff', 'SelectApprovers', 'SelectApproveType'] as const).map(name =>
     picker(name, {routeName: 'Caller'}, [

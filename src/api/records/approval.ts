@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import {code, id, type Shape} from '../shape';
 import type {ApplyKindCode, Code, DateRangeCode, Id} from './common';
 
 export interface ApproveTask {
@@ -78,13 +80,27 @@ export interface NextApprover {
 export interface PickPlaceTaskRow {
   id: Id;
   taskType: Code;
-  sealName: string;
-  reason: string;
-  appApplyTime: string;
-  applyTime: string;
-  applyTitle: string;
+  sealName?: string | null;
+  /** Empty or null: no reason given ("无"). */
+  reason?: string | null;
+  appApplyTime?: string | null;
+  applyTime?: string | null;
+  applyTitle?: string | null;
   state: Code;
 }
+
+const text = v.nullish(v.string());
+
+export const pickPlaceTaskRowShape = v.looseObject({
+  id,
+  taskType: code,
+  sealName: text,
+  reason: text,
+  appApplyTime: text,
+  applyTime: text,
+  applyTitle: text,
+  state: code,
+}) satisfies Shape<PickPlaceTaskRow>;
 
 export interface PickPlaceTaskQuery {
   /** "0" waiting, "1" done, "" all. */
@@ -95,27 +111,48 @@ export interface PickPlaceTaskQuery {
 }
 
 export interface PickPlaceTask {
-  businessCode: string;
-  applyTitle: string;
-  reason: string;
-  departmentName: string;
-  applyStaffName: string;
-  applyTime: string;
-  sealName: string;
-  instrumentName: string;
+  businessCode?: string | null;
+  applyTitle?: string | null;
+  reason?: string | null;
+  departmentName?: string | null;
+  applyStaffName?: string | null;
+  applyTime?: string | null;
+  sealName?: string | null;
+  instrumentName?: string | null;
   instrumentCode: string;
   /** "3" portable. */
   instrumentType: Code;
   /** "0" take out, "1" put in. */
   taskType: Code;
-  extendLength: number;
-  inkpadType: Code;
+  /** Absent or null: the default travel. */
+  extendLength?: number | null;
+  inkpadType?: Code | null;
   /** "0" waiting, "1" done, "2" cancelled. */
   state: Code;
-  operatorName: string;
-  operateTime: string;
-  sealPickPlaceFile: {thumbnail: string; fileUrl: string} | null;
+  operatorName?: string | null;
+  operateTime?: string | null;
+  sealPickPlaceFile?: {thumbnail: string; fileUrl: string} | null;
 }
+
+export const pickPlaceTaskShape = v.looseObject({
+  businessCode: text,
+  applyTitle: text,
+  reason: text,
+  departmentName: text,
+  applyStaffName: text,
+  applyTime: text,
+  sealName: text,
+  instrumentName: text,
+  instrumentCode: v.string(),
+  instrumentType: code,
+  taskType: code,
+  extendLength: v.nullish(v.number()),
+  inkpadType: v.nullish(code),
+  state: code,
+  operatorName: text,
+  operateTime: text,
+  sealPickPlaceFile: v.nullish(v.looseObject({thumbnail: v.string(), fileUrl: v.string()})),
+}) satisfies Shape<PickPlaceTask>;
 
 export interface FinishInstallSealRequest {
   id: Id;

@@ -326,13 +326,23 @@ export interface VideoRoomInfo {
 
 export interface TakeOutTask {
   id: Id;
-  createdTime: string;
-  sealName: string;
-  applyTime: string;
+  createdTime?: string | null;
+  /** Empty or null: shown as "-". */
+  sealName?: string | null;
+  applyTime?: string | null;
   /** "2" in its cabinet place. */
-  goodsState: Code;
+  goodsState?: Code | null;
   grantCode: string;
 }
+
+export const takeOutTaskShape = v.looseObject({
+  id,
+  createdTime: v.nullish(v.string()),
+  sealName: v.nullish(v.string()),
+  applyTime: v.nullish(v.string()),
+  goodsState: v.nullish(code),
+  grantCode: v.string(),
+}) satisfies Shape<TakeOutTask>;
 
 export interface SecurityConfig {
   beKeepPrivilegeSealRecord: Flag;

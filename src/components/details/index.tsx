@@ -2,15 +2,24 @@ import React, {isValidElement, type ReactNode} from 'react';
 import {Text, View} from 'react-native';
 import {globalStyles} from '../styles';
 
-/** A row of a detail box: the label on the left, the value on the right (any value but a view is drawn as text). */
-export function DetailLine({label, children}: {label: string; children: ReactNode}) {
+/**
+ * A row of a detail box: the label on the left, the value on the right (any value but a view is drawn as text,
+ * on at most `lines` lines when given).
+ */
+export function DetailLine({label, children, lines}: {label: string; children: ReactNode; lines?: number}) {
   return (
     <View style={globalStyles.wdBIContent} testID={`line:${label}`}>
       <View style={globalStyles.wdBICLeft}>
         <Text style={globalStyles.wdTextLeft}>{label}</Text>
       </View>
       <View style={globalStyles.wdBICRight}>
-        {isValidElement(children) ? children : <Text style={globalStyles.wdTextRight}>{String(children ?? '')}</Text>}
+        {isValidElement(children) ? (
+          children
+        ) : (
+          <Text style={globalStyles.wdTextRight} numberOfLines={lines}>
+            {String(children ?? '')}
+          </Text>
+        )}
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import Glyph from '../Glyph';
-import {globalStyles, standardBlue, textGrayColor, white} from '../styles';
-import {DateRangeType} from './dateRange';
+import {globalStyles, textGrayColor, white} from '../styles';
+import DateRangeChips from './DateRangeChips';
+import OptionSheet from './OptionSheet';
 import {ALL_SEALS, sealFieldText, type SearchAction, type SearchState} from './searchState';
 
 interface Props {
@@ -19,32 +20,13 @@ interface DrawerProps extends Props {
 
 function SealChooser({state, dispatch}: Props) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.sheetWrap]} testID="sealChooser">
-      <Pressable style={styles.dim} onPress={() => dispatch({type: 'open', overlay: 'drawer'})} />
-      <View style={globalStyles.modalSealContent}>
-        <Pressable
-          style={globalStyles.modalSealContentTop}
-          onPress={() => dispatch({type: 'open', overlay: 'drawer'})}
-          testID="sealChooserClose">
-          <Glyph name="arrow-down" size={16} color={textGrayColor} />
-        </Pressable>
-        <ScrollView>
-          <Pressable
-            style={globalStyles.modalSealContentItem}
-            onPress={() => dispatch({type: 'chooseSeal', seal: null})}>
-            <Text style={globalStyles.modalSealContentText}>{ALL_SEALS}</Text>
-          </Pressable>
-          {state.seals.map(seal => (
-            <Pressable
-              key={seal.id}
-              style={globalStyles.modalSealContentItem}
-              onPress={() => dispatch({type: 'chooseSeal', seal})}>
-              <Text style={globalStyles.modalSealContentText}>{seal.sealName}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </View>
+    <OptionSheet
+      testID="sealChooser"
+      options={[null, ...state.seals]}
+      label={seal => (seal ? seal.sealName : ALL_SEALS)}
+      onChoose={seal => dispatch({type: 'chooseSeal', seal})}
+      onClose={() => dispatch({type: 'open', overlay: 'drawer'})}
+    />
   );
 }
 
@@ -77,23 +59,7 @@ export default function SearchDrawer({state, dispatch, title, dateLabel}: Drawer
           </View>
           <View style={globalStyles.drawerItem}>
             <Text style={globalStyles.drawerLabel}>{dateLabel}</Text>
-            <View style={globalStyles.drawerDateWrap}>
-              {DateRangeType.map(range => {
-                const chosen = range.value === state.dateType;
-                return (
-                  <Pressable
-                    key={range.value}
-                    accessibilityState={{selected: chosen}}
-                    style={[globalStyles.drawerDateBtn, chosen && styles.chosenChip]}
-                    onPress={() => dispatch({type: 'chooseRange', dateType: range.value})}>
-                    <Text style={globalStyles.drawerDateText}>{range.lable}</Text>
-                    {chosen ? (
-                      <Glyph name="xuanzhonglan" size={14} color={standardBlue} style={styles.chipMark} />
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </View>
+            <DateRangeChips value={state.dateType} onChoose={dateType => dispatch({type: 'chooseRange', dateType})} />
           </View>
         </ScrollView>
         <View style={globalStyles.drawerBtnGroup}>
@@ -117,8 +83,5 @@ const styles = StyleSheet.create({
   body: {flex: 1},
   field: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   placeholder: {fontSize: 14, color: textGrayColor},
-  chosenChip: {borderWidth: 1, borderColor: standardBlue},
-  chipMark: {position: 'absolute', right: 0, bottom: 0},
   searchText: {color: white},
-  sheetWrap: {justifyContent: 'flex-end'},
 });
