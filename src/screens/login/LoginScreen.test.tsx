@@ -44,6 +44,11 @@ function renderLogin(dataState: StoreState['dataState'] = {}) {
   );
 }
 
+// A second server a test starts is closed when the test ends, also when it fails.
+const extraServers: FixtureServer[] = [];
+const closeAfterTest = (extra: FixtureServer) => extraServers.push(extra);
+afterEach(() => Promise.all(extraServers.splice(0).map(extra => extra.close())));
+
 const data = () => StateStore.getState().dataState;
 const currentTitle = () => (navigationRef.getCurrentOptions() as {title?: string} | undefined)?.title;
 
@@ -171,6 +176,37 @@ describe('password login', () => {
     await expectAlert('验证码错误');
     await waitFor(() => expect(server.requestsTo('/getLoginVerifyCode')).toHaveLength(2));
     expect(screen.getByPlaceholderText('请输入计算结果').props.value).toBe('');
+  });
+
+  test('after a try on a wrong server, the corrected address gets a picture of its own before the code is sent', async () => {
+    const wrong = await startFixtureServer();
+    closeAfterTest(wrong);
+    wrong.on('GET', '/logout', ok());
+    server.on('POST', /^\/pwdErrorTimes\//, ok(3));
+    renderLogin();
+    tick();
+    fill({user: 'wang', password: 'p'});
+    press('登 录');
+    const codeInput = await screen.findByPlaceholderText('请输入计算结果');
+    fill({address: wrong.baseApi});
+    fireEvent.changeText(codeInput, '12');
+    press('登 录');
+    await expectAlert('网络故障，请稍后重试');
+    server.on('GET', '/getLoginVerifyCode', ok({imgBase64: 'iVBOR2', uuid: 'u-2'}));
+    const picturesBefore = server.requestsTo('/getLoginVerifyCode').length;
+
+    fill({address: server.baseApi});
+    fireEvent.changeText(codeInput, '12');
+    press('登 录');
+    await waitFor(() => expect(server.requestsTo('/getLoginVerifyCode')).toHaveLength(picturesBefore + 1));
+    expect(server.requestsTo('/login')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('请输入计算结果').props.value).toBe('');
+    await waitFor(() => expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe('data:image/png;base64,iVBOR2'));
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入计算结果'), '7');
+    press('登 录');
+    await waitFor(() => expect(server.requestsTo('/login')).toHaveLength(1));
+    expect(server.requestsTo('/login')[0].body).toEqual({username: 'wang', password: 'p', uuid: 'u-2', verifyCode: '7'});
   });
 
   test('a picture reply without data keeps the picture shown', async () => {

@@ -111,13 +111,20 @@ export default function LoginScreen({navigation, route}: Props) {
       }
       const baseApi = address.trim();
       await probeServer(baseApi);
+      // A picture and its id belong to the server they came from.
+      const pictureFromOtherServer = baseApi !== storedBaseApi;
       dispatch(storeActions.SET_BASE_API(baseApi));
       const {data: wrongTimes} = await findErrTimes(username);
       const needsCode = Number(wrongTimes) >= CODE_AFTER_WRONG_PASSWORDS;
-      if (needsCode && !codeShown) {
+      if (needsCode && (!codeShown || pictureFromOtherServer)) {
         Toast.remove(toast);
         setBusyFlag(false);
         setCodeShown(true);
+        if (pictureFromOtherServer) {
+          setCode('');
+          setPictureId('');
+          fetchPicture();
+        }
         return;
       }
       const {data} = await login(needsCode ? {username, password, uuid: pictureId, verifyCode: code} : {username, password});
