@@ -1,6 +1,7 @@
 import type {NavigatorScreenParams} from '@react-navigation/native';
 import type {FaceLoginAccount} from '../api/records';
 import type {ApplyDetailParams} from '../components/approval';
+import type {StampApplyCreate2Params} from '../screens/apply/StampApplyCreate2/params';
 import type {PickerParamList} from '../components/pickers/types';
 import type {
   SealCameraParams,
@@ -178,6 +179,7 @@ type SpecificParams = {
   SealTransferState: SealTransferStateParams;
   ToBeConfirmed: ToBeConfirmedParams;
   StampApplyDetail: ApplyDetailParams;
+  StampApplyCreate2: StampApplyCreate2Params;
   PickPlaceApplyDetail: ApplyDetailParams;
   TakeReleaseSealOperation: TakeReleaseSealTaskParams;
   TakeReleaseSealDetails: TakeReleaseSealTaskParams;

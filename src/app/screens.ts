@@ -30,6 +30,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   SealCamera: lazyScreen(stamp, 'SealCamera'),
   SealTransferState: lazyScreen(stamp, 'SealTransferState'),
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
+  StampApplyCreate2: lazyScreen(apply, 'StampApplyCreate2'),
   PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),
   StaffInfo: lazyScreen(admin, 'StaffInfo'),
   AccountSetting: lazyScreen(admin, 'AccountSetting'),

@@ -262,7 +262,8 @@ export interface SealUseApplicationFlow {
   approveStaffId: Id | null;
   /** `staffJointId`s. */
   approveStaffIdList: Id[];
-  finalApproveStaffId: Id | null;
+  /** Left out when the process has no fixed final approver. */
+  finalApproveStaffId?: Id | null;
   /** `staffJointId`s. */
   ccStaffIdList: Id[];
 }
