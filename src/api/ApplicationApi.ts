@@ -31,7 +31,17 @@ import {
   type SealUseApplyListItem,
   type StaffChoice,
 } from './records';
-import {approvalProcessShape, pickPlaceApplicationDetailShape, sealUseApplicationReadShape} from './records';
+import {
+  approvalProcessShape,
+  approverCandidateShape,
+  finalApproveStaffShape,
+  pickPlaceApplicationDetailShape,
+  processNodeShape,
+  processOptionShape,
+  sealUseApplicationFlowReadShape,
+  sealUseApplicationReadShape,
+  staffChoiceShape,
+} from './records';
 import {pageShape, type PageQuery, type PageResult} from './types';
 
 export const findSealUseApplyListPage = (body: PageQuery<ApplyListQuery>) =>
@@ -76,30 +86,49 @@ export const findCommonSealUseApply = ({id}: {id: Id}) =>
 
 /** The processes offered for an application (`id`: the application). */
 export const findProcessApprove = ({id}: {id: Id}) =>
-  HttpClient<ProcessOption[]>({url: `/process/findProcessApprove/${pathSegment(id)}`, method: 'GET'});
+  HttpClient<ProcessOption[] | null>({
+    url: `/process/findProcessApprove/${pathSegment(id)}`,
+    method: 'GET',
+    shape: v.nullable(v.array(processOptionShape)),
+  });
 
 export const processDetail = (body: ProcessDetailQuery) =>
-  HttpClient<ProcessNode[]>({url: '/apply/process/detail', method: 'POST', data: body});
+  HttpClient<ProcessNode[] | null>({
+    url: '/apply/process/detail',
+    method: 'POST',
+    data: body,
+    shape: v.nullable(v.array(processNodeShape)),
+  });
 
 /** `id`: a process id. */
 export const findProcessCcDefaultList = ({id}: {id: Id}) =>
-  HttpClient<StaffChoice[]>({url: `/process/findProcessCcDefaultList/${pathSegment(id)}`, method: 'GET'});
+  HttpClient<StaffChoice[] | null>({
+    url: `/process/findProcessCcDefaultList/${pathSegment(id)}`,
+    method: 'GET',
+    shape: v.nullable(v.array(staffChoiceShape)),
+  });
 
 /** `id`: a process id. */
 export const findFinalApproveStaff = ({id}: {id: Id}) =>
-  HttpClient<FinalApproveStaff>({url: `/process/findFinalApproveStaff/${pathSegment(id)}`, method: 'GET'});
+  HttpClient<FinalApproveStaff | null>({
+    url: `/process/findFinalApproveStaff/${pathSegment(id)}`,
+    method: 'GET',
+    shape: v.nullable(finalApproveStaffShape),
+  });
 
 /** Null or empty data: nobody to pick. */
 export const findApplySelectApproveListByApproveId = (approveId: Id) =>
   HttpClient<{staffId: Id; staffName: string}[] | null>({
     url: `/apply/findApplySelectApproveListByApproveId/${pathSegment(approveId)}`,
     method: 'POST',
+    shape: v.nullable(v.array(approverCandidateShape)),
   });
 
 export const findNextCommonSealUseApply = ({id}: {id: Id}) =>
-  HttpClient<SealUseApplicationFlowRead>({
+  HttpClient<SealUseApplicationFlowRead | null>({
     url: `/sealUseApply/findNextCommonSealUseApply/${pathSegment(id)}`,
     method: 'GET',
+    shape: v.nullable(sealUseApplicationFlowReadShape),
   });
 
 export const addNextCommonSealUseApply = (body: SealUseApplicationFlow) =>

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import {code, flag, id, type Shape} from '../shape';
 import type {ApplyKindCode, Code, DateRangeCode, Flag, Id} from './common';
-import type {StaffChoice} from './org';
+import {staffChoiceShape, type StaffChoice} from './org';
 import type {SealUseLimitTimeInfo} from './sealTask';
 
 export interface ApplyListQuery {
@@ -275,14 +275,33 @@ export interface FinalApproveStaff {
   noAvatarPath: string;
 }
 
+export const finalApproveStaffShape = v.looseObject({
+  staffId: id,
+  staffName: v.string(),
+  avatarPath: v.nullable(v.string()),
+  noAvatarPath: v.string(),
+}) satisfies Shape<FinalApproveStaff>;
+
 export interface SealUseApplicationFlowRead {
   processId: Id;
   processName: string;
   approveStaffId: Id | null;
-  approveStaffIdList: Id[];
-  ccStaffList: StaffChoice[];
+  approveStaffIdList?: Id[] | null;
+  ccStaffList?: StaffChoice[] | null;
   finalApproveStaff: FinalApproveStaff | null;
 }
+
+export const sealUseApplicationFlowReadShape = v.looseObject({
+  processId: id,
+  processName: v.string(),
+  approveStaffId: v.nullable(id),
+  approveStaffIdList: v.nullish(v.array(id)),
+  ccStaffList: v.nullish(v.array(staffChoiceShape)),
+  finalApproveStaff: v.nullable(finalApproveStaffShape),
+}) satisfies Shape<SealUseApplicationFlowRead>;
+
+/** A person the applicant may have to choose as approver. */
+export const approverCandidateShape = v.looseObject({staffId: id, staffName: v.string()});
 
 export interface PickPlaceSubject {
   /** "0" take out, "1" put in. */
@@ -348,13 +367,23 @@ export const pickPlaceApplicationDetailShape = v.looseObject({
 export interface ProcessOption {
   processId: Id;
   processName: string;
-  approveId?: Id;
-  departmentId?: Id;
+  approveId?: Id | null;
+  departmentId?: Id | null;
   /** "0" an approver may have to be picked, "1" middle approvers picked and a fixed final approver. */
   processType: Code;
   beSelectApprove: Code;
   beDefaultProcess: Code;
 }
+
+export const processOptionShape = v.looseObject({
+  processId: id,
+  processName: v.string(),
+  approveId: v.nullish(id),
+  departmentId: v.nullish(id),
+  processType: code,
+  beSelectApprove: code,
+  beDefaultProcess: code,
+}) satisfies Shape<ProcessOption>;
 
 /** A person in a step of an applicant's process view. */
 export interface ProcessStaff {

@@ -75,11 +75,12 @@ export default function StampApplyCreate2() {
 
   const loadPreview = useCallback(
     (option: ProcessOption, choice: number) => {
-      if (option.approveId === undefined || option.departmentId === undefined) {
+      const {approveId, departmentId} = option;
+      if (approveId === null || approveId === undefined || departmentId === null || departmentId === undefined) {
         return;
       }
-      processDetail({approveId: option.approveId, departmentId: option.departmentId, processId: option.processId}).then(
-        ({data}) => dispatch({type: 'preview', nodes: listOf(data) as never, choice}),
+      processDetail({approveId, departmentId, processId: option.processId}).then(
+        ({data}) => dispatch({type: 'preview', nodes: [...listOf(data)], choice}),
         failure => {
           dispatch({type: 'preview', nodes: null, choice});
           if (latest.current.choice === choice) {
@@ -194,7 +195,7 @@ export default function StampApplyCreate2() {
   const openCopyPicker = () => {
     dispatch({type: 'pickerOpened', kind: 'copies'});
     info().then(({data}) => {
-      const beCcDefaultEdit = data.beCcDefaultEdit;
+      const beCcDefaultEdit = data?.beCcDefaultEdit === 0 ? 0 : 1;
       dispatch({type: 'pickerOpened', kind: 'copies', beCcDefaultEdit});
       const current = latest.current;
       navigation.navigate('SelectStaff', {
@@ -244,7 +245,8 @@ export default function StampApplyCreate2() {
     const approveId = current.options.find(o => o.processId === current.processId)?.approveId;
     const loading = Toast.loading('loading', 0);
     try {
-      const {data} = approveId === undefined ? {data: null} : await findApplySelectApproveListByApproveId(approveId);
+      const {data} =
+        approveId === null || approveId === undefined ? {data: null} : await findApplySelectApproveListByApproveId(approveId);
       Toast.remove(loading);
       const candidates = listOf(data);
       if (candidates.length > 0) {
