@@ -759,3 +759,58 @@ export const demoCabinetTasks = [
     grantCode: 'CAB-GRANT-20261225-0002-7F3A9C1E5B2D4F6A8C0E1B3D5F7A9C2E4B6D8F0A1C3E5B7D9F2A4C6E8B0D1F3A5C7E9B',
   },
 ];
+
+/** The company's staff as the staff pickers list them. */
+export const demoStaff = [
+  ['张伟', 101],
+  ['李娜', 102],
+  ['王强', 103],
+  ['赵敏', 104],
+  ['孙丽', 105],
+  ['周杰', 106],
+  ['陈律', 107],
+  ['林婷', 108],
+].map(([name, staffId]) => ({
+  staffId: staffId as number,
+  staffJointId: (staffId as number) + 1000,
+  staffJointName: name as string,
+  simpleStaffName: name as string,
+  avatarPath: null,
+}));
+
+const staffNamed = (name: string) => demoStaff.find(s => s.simpleStaffName === name)!;
+
+/** The processes offered to a seal-use application: the default one has approvers to choose from. */
+export const demoProcessOptions = [
+  {processId: 61, processName: '合同用印审批', approveId: 71, departmentId: 81, processType: '0', beSelectApprove: '0', beDefaultProcess: '1'},
+  {processId: 62, processName: '行政用印审批', approveId: 72, departmentId: 82, processType: '0', beSelectApprove: '1', beDefaultProcess: '0'},
+  {processId: 63, processName: '财务用印审批', approveId: 73, departmentId: 83, processType: '1', beSelectApprove: '0', beDefaultProcess: '0'},
+];
+
+/** Per process: its default copy persons, its nodes, and whom the applicant may choose as approver. */
+export const demoProcessDetails: Record<number, {copies: string[]; nodes: string[]; candidates: string[]}> = {
+  61: {copies: ['赵敏'], nodes: ['部门负责人审批', '法务审批'], candidates: ['李娜', '王强']},
+  62: {copies: [], nodes: ['行政主管审批'], candidates: []},
+  63: {copies: ['孙丽', '周杰'], nodes: ['中间审批', '财务总监审批'], candidates: []},
+};
+
+export const demoFinalApprover = {staffId: 103, staffName: '王强', avatarPath: null, noAvatarPath: '王强'};
+
+export const processCopies = (processId: number) => (demoProcessDetails[processId]?.copies ?? []).map(staffNamed);
+
+export const processCandidates = (approveId: number) => {
+  const option = demoProcessOptions.find(o => o.approveId === approveId);
+  return option ? demoProcessDetails[option.processId].candidates.map(n => ({staffId: staffNamed(n).staffId, staffName: n})) : [];
+};
+
+export const processNodes = (processId: number) =>
+  (demoProcessDetails[processId]?.nodes ?? []).map((nodeName, i) => {
+    const person = demoStaff[(processId + i) % demoStaff.length];
+    return {
+      nodeName,
+      nodeDesc: `${person.simpleStaffName}审批`,
+      approvalMode: '1',
+      staffList: [{staffId: person.staffId, simpleStaffName: person.simpleStaffName, avatarPath: null, noAvatarPath: person.simpleStaffName}],
+      staffDepartmentList: [],
+    };
+  });

@@ -19,6 +19,12 @@ import {
   copiedPickPlaceApplies,
   copiedSealUseApplies,
   demoApprovalProcess,
+  demoFinalApprover,
+  demoProcessOptions,
+  demoStaff,
+  processCandidates,
+  processCopies,
+  processNodes,
   demoPickPlaceApplies,
   demoPickPlaceTasks,
   demoSeals,
@@ -450,6 +456,72 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
       'PUT',
       withdraw,
       signedIn(req => change(lastSegment(req), '1', '0', '已撤回', '只能撤回审批中的申请')),
+    );
+  }
+  // Step 2 of a seal-use application: processes, persons, and the choices it keeps.
+  const flows = new Map<string, Record<string, unknown>>();
+  const idIn = (req: RecordedRequest) => Number(lastSegment(req));
+  route('GET', /^\/process\/findProcessApprove\/\d+$/, signedIn(() => ok(demoProcessOptions)));
+  route('GET', /^\/process\/findProcessCcDefaultList\/\d+$/, signedIn(req => ok(processCopies(idIn(req)))));
+  route(
+    'POST',
+    '/apply/process/detail',
+    signedIn(req => ok(processNodes(Number((req.body as {processId?: unknown})?.processId)))),
+  );
+  route('GET', /^\/process\/findFinalApproveStaff\/\d+$/, signedIn(() => ok(demoFinalApprover)));
+  route(
+    'POST',
+    /^\/apply\/findApplySelectApproveListByApproveId\/\d+$/,
+    signedIn(req => ok(processCandidates(idIn(req)))),
+  );
+  route('POST', '/staff/findCorpStaffChoice', signedIn(() => ok(demoStaff)));
+  route(
+    'POST',
+    '/staff/findCorpStaffChoiceListPage',
+    signedIn(req => {
+      const keyword = String((req.body as {query?: {keyword?: unknown}})?.query?.keyword ?? '');
+      return paged(
+        demoStaff.filter(s => s.simpleStaffName.includes(keyword)),
+        req,
+      );
+    }),
+  );
+  route('GET', '/account/security/info', signedIn(() => ok({beCcDefaultEdit: 1})));
+  route(
+    'GET',
+    /^\/sealUseApply\/findNextCommonSealUseApply\/\d+$/,
+    signedIn(req => {
+      const flow = flows.get(lastSegment(req));
+      if (!flow) {
+        return ok(null);
+      }
+      const option = demoProcessOptions.find(o => o.processId === flow.processId);
+      const byJoint = (ids: unknown) => demoStaff.filter(s => Array.isArray(ids) && ids.includes(s.staffJointId));
+      return ok({
+        processId: flow.processId,
+        processName: option?.processName ?? '',
+        approveStaffId: flow.approveStaffId ?? null,
+        approveStaffIdList: flow.approveStaffIdList ?? [],
+        ccStaffList: byJoint(flow.ccStaffIdList),
+        finalApproveStaff: flow.finalApproveStaffId ? demoFinalApprover : null,
+      });
+    }),
+  );
+  // Submitting the choices puts the application under approval.
+  for (const path of ['/sealUseApply/addNextCommonSealUseApply', '/sealUseApply/updateNextCommonSealUseApply']) {
+    route(
+      'PUT',
+      path,
+      signedIn(req => {
+        const flow = (req.body ?? {}) as Record<string, unknown>;
+        const apply = sealUseApplyOf(flow.id);
+        if (!apply) {
+          return refuse(500, '申请不存在');
+        }
+        flows.set(String(apply.id), flow);
+        Object.assign(apply, {applyState: '1', approveContent: '待李娜审批'});
+        return ok();
+      }),
     );
   }
   // The applications' documents.

@@ -97,6 +97,15 @@ test.each<[string, () => Promise<unknown>]>([
     () => ApplicationApi.findSealPickPlaceApplyDetail({id}),
   ]),
   ['pendingDetail', () => ApplicationApi.pendingDetail({applyId: 7002, approveId: 7102, approveType: '0', processId: 61})],
+  ['findProcessApprove', () => ApplicationApi.findProcessApprove({id: 7001})],
+  ...[61, 62, 63].map((id): [string, () => Promise<unknown>] => [
+    `findProcessCcDefaultList ${id}`,
+    () => ApplicationApi.findProcessCcDefaultList({id}),
+  ]),
+  ['processDetail', () => ApplicationApi.processDetail({approveId: 71, departmentId: 81, processId: 61})],
+  ['findFinalApproveStaff', () => ApplicationApi.findFinalApproveStaff({id: 63})],
+  ['findApplySelectApproveListByApproveId', () => ApplicationApi.findApplySelectApproveListByApproveId(71)],
+  ['findNextCommonSealUseApply', () => ApplicationApi.findNextCommonSealUseApply({id: 7001})],
 ])('the demo reply of %s passes its shape', async (_name, call) => {
   await expect(call()).resolves.toMatchObject({statusCode: 200});
 });
@@ -108,4 +117,22 @@ test('a withdrawn application waits to be submitted again, and a cancelled one e
   await ApplicationApi.cancelSealUseApply({cancelReason: '终止用印申请', id: 7002});
   expect(await stateOf(7002)).toBe('4');
   await expect(ApplicationApi.withdrawSealUseApply({id: 7002})).rejects.toMatchObject({message: '只能撤回审批中的申请'});
+});
+
+test('submitted choices put the application under approval and come back for a modification', async () => {
+  await ApplicationApi.addNextCommonSealUseApply({
+    id: 7001,
+    processId: 63,
+    approveStaffId: null,
+    approveStaffIdList: [1104],
+    finalApproveStaffId: 103,
+    ccStaffIdList: [1105],
+  });
+  expect((await ApplicationApi.findSealUseApplyDetail({id: 7001})).data.applyState).toBe('1');
+  expect((await ApplicationApi.findNextCommonSealUseApply({id: 7001})).data).toMatchObject({
+    processId: 63,
+    approveStaffIdList: [1104],
+    ccStaffList: [{staffJointId: 1105}],
+    finalApproveStaff: {staffId: 103},
+  });
 });

@@ -8,6 +8,7 @@ import type {PickerRoute, SelectParams} from '../../src/components/pickers/types
 import LoginStack from '../../src/screens/login/LoginStack';
 import {LinkToBluetooth} from '../../src/screens/stamp/LinkToBluetooth';
 import {renderStampApp} from '../../src/screens/stamp/testKit';
+import {APP_ID, option, previewNode, renderStep2, staff} from '../../src/screens/apply/StampApplyCreate2/testing';
 import {
   file,
   pickPlaceApplication,
@@ -509,6 +510,40 @@ export const hostileScreens: HostileScreen[] = [
       () => onList('cabinetTaskList', 'refresh'),
       () => onList('cabinetTaskList', 'endReached'),
       () => pressFirst('button'),
+    ],
+  },
+  {
+    name: 'seal-use application step 2 and its submission',
+    group: 'apply',
+    requests: [
+      {
+        method: 'GET',
+        path: /^\/process\/findProcessApprove\//,
+        good: [option(61, {beDefaultProcess: '1'}), option(63, {processType: '1'})],
+      },
+      {method: 'GET', path: /^\/process\/findProcessCcDefaultList\//, good: [staff(361, '抄送甲')]},
+      {method: 'POST', path: '/apply/process/detail', good: [previewNode('部门审批')]},
+      {
+        method: 'GET',
+        path: /^\/process\/findFinalApproveStaff\//,
+        good: {staffId: 9, staffName: '王总', avatarPath: null, noAvatarPath: '总'},
+      },
+      {
+        method: 'POST',
+        path: /^\/apply\/findApplySelectApproveListByApproveId\//,
+        good: [{staffId: 41, staffName: '李娜'}],
+      },
+      {method: 'PUT', path: '/sealUseApply/addNextCommonSealUseApply', good: null},
+    ],
+    open: baseApi => renderStep2(baseApi, {id: APP_ID}),
+    actions: [
+      () => press('提交'),
+      () => press('李娜'),
+      () => press('确定'),
+      () => press('确定'),
+      () => press(/合同|流程61/),
+      () => press('流程63'),
+      () => press('提交'),
     ],
   },
   ...(['SelectStaff', 'SelectApprovers', 'SelectApproveType'] as const).map(name =>
