@@ -23,8 +23,19 @@ const chooseProcess = async (name: string) => {
   await screen.findByText(name);
 };
 
-const submit = () => fireEvent.press(screen.getByText('提交'));
 const route = () => navigationRef.getCurrentRoute();
+const submit = () => fireEvent.press(screen.getByText('提交'));
+
+/** Opens the middle-approver picker once the type "1" process shows, and hands back one person. */
+async function pickMiddleApprover() {
+  await screen.findByText('王总');
+  fireEvent.press(screen.getByLabelText('添加中间审批人'));
+  await waitFor(() => expect(route()).toMatchObject({name: 'SelectStaff', params: {title: '选择中间审批人'}}));
+  act(() =>
+    navigationRef.navigate('StampApplyCreate2', {params: {selectedStaff: new Map([[502, staff(502, '中间乙')]])}} as never),
+  );
+  await screen.findByText('中间乙');
+}
 
 describe('step 2: opening', () => {
   unmountAsCasesEnd();
@@ -151,13 +162,7 @@ describe('step 2: submitting', () => {
 
   test('type "1" asks no candidates and sends the middle approvers and the final approver', async () => {
     await open([option(63, {beDefaultProcess: '1', processType: '1'})]);
-    await screen.findByText('王总');
-    fireEvent.press(screen.getByLabelText('添加中间审批人'));
-    await waitFor(() => expect(route()).toMatchObject({name: 'SelectStaff', params: {title: '选择中间审批人'}}));
-    act(() =>
-      navigationRef.navigate('StampApplyCreate2', {params: {selectedStaff: new Map([[502, staff(502, '中间乙')]])}} as never),
-    );
-    await screen.findByText('中间乙');
+    await pickMiddleApprover();
     submit();
     await screen.findByText('提交成功');
     expect(sentBody(server())).toEqual([
@@ -169,13 +174,7 @@ describe('step 2: submitting', () => {
 
   test('middle approvers of a type "1" process are not sent with a type "0" process chosen after it', async () => {
     await open([option(63, {beDefaultProcess: '1', processType: '1'}), option(61)]);
-    await screen.findByText('王总');
-    fireEvent.press(screen.getByLabelText('添加中间审批人'));
-    await waitFor(() => expect(route()).toMatchObject({name: 'SelectStaff', params: {title: '选择中间审批人'}}));
-    act(() =>
-      navigationRef.navigate('StampApplyCreate2', {params: {selectedStaff: new Map([[502, staff(502, '中间乙')]])}} as never),
-    );
-    await screen.findByText('中间乙');
+    await pickMiddleApprover();
     await chooseProcess('流程61');
     await screen.findByText('抄送人甲');
     submit();
