@@ -1,6 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {setTimeout as realSleep} from 'node:timers/promises';
 import {startFixtureServer, type FixtureServer, type Reply} from '../fixtureServer';
+import {bluetoothSim} from '../../src/platform/bluetooth/standin';
 import {malformedReplies} from './malformed';
 import {goodReply, hostileScreens, type HostileGroup, type HostileRequest, type HostileScreen} from './screens';
 
@@ -51,6 +52,9 @@ export function runHostile(group: HostileGroup) {
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
+    // The connection screen's lost-link handler outlives its screen: left registered, it would keep every
+    // case's screens alive.
+    bluetoothSim.reset();
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   });
   afterEach(() => {

@@ -7,6 +7,7 @@ import {openFromCaller} from '../../src/components/pickers/testing/pickerFlow';
 import type {PickerRoute, SelectParams} from '../../src/components/pickers/types';
 import LoginStack from '../../src/screens/login/LoginStack';
 import {LinkToBluetooth} from '../../src/screens/stamp/LinkToBluetooth';
+import {renderApplyApp} from '../../src/screens/apply/testKit';
 import {renderStampApp} from '../../src/screens/stamp/testKit';
 import {APP_ID, option, previewNode, renderStep2, staff} from '../../src/screens/apply/StampApplyCreate2/testing';
 import {
@@ -35,7 +36,7 @@ export interface HostileRequest {
 }
 
 /** The test file that runs a screen's cases (one per subsystem, so they run side by side). */
-export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply' | 'admin' | 'instrument';
+export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply' | 'applyTab' | 'admin' | 'instrument';
 
 /** One built screen: what it asks the server, how it is drawn, what a user does on it. */
 export interface HostileScreen {
@@ -155,6 +156,41 @@ function picker(name: PickerRoute, params: SelectParams, requests: HostileReques
   };
 }
 
+const sealUseApplyRow = {
+  id: 1,
+  applyTitle: '用印申请1',
+  applyStaffName: '张伟',
+  applyDepartmentName: '市场部',
+  businessTypeName: '合同类',
+  sealNames: '合同专用章',
+  applyTime: '2026-12-24 10:00:00',
+  appApplyTime: '2026年12月24日',
+  applyState: '2',
+  approveContent: '',
+};
+const copyRow = {
+  applyId: 2,
+  applyTitle: '抄送申请2',
+  applyStaffName: '李娜',
+  applyDepartmentName: '法务部',
+  typeName: '行政类',
+  sealNames: '公司公章',
+  createdTime: '2026-12-20 08:15:00',
+  appApplyTime: '2026年12月20日',
+  state: '1',
+  approveContent: '待王强审批',
+};
+const pickPlaceApplyRow = {
+  id: 3,
+  applyTitle: '取放章申请3',
+  staffName: '王强',
+  departmentName: '行政部',
+  sealNames: '财务专用章',
+  applyTime: '2026-12-18 15:30:00',
+  appApplyTime: '2026年12月18日',
+  state: '3',
+  approveContent: '',
+};
 const staffRow = {staffId: 1, staffJointId: 11, staffJointName: '张三', simpleStaffName: '张三', avatarPath: null};
 const instrumentRow = {id: 7, instrumentName: '便携印控仪A', instrumentCode: 'BLE#0007', instrumentType: '3'};
 const sealRow = {id: 3, sealName: '合同章', instrumentId: 7, instrumentName: '便携印控仪A', beLock: 0};
@@ -546,6 +582,54 @@ export const hostileScreens: HostileScreen[] = [
       () => press('提交'),
     ],
   },
+  {
+    name: 'apply tab lists and search drawer',
+    group: 'applyTab',
+    requests: [
+      {method: 'POST', path: '/sealUseApply/findSealUseApplyListPage', good: pageOf(sealUseApplyRow)},
+      {method: 'POST', path: '/sealPickPlaceApply/findSealPickPlaceApplyListPage', good: pageOf(pickPlaceApplyRow)},
+      {method: 'POST', path: '/approve/copy/findAppListPage', good: pageOf(copyRow)},
+      {method: 'GET', path: '/seal/findSealList', good: [sealRow]},
+    ],
+    open: baseApi =>
+      renderApplyApp({
+        baseApi,
+        dataState: {
+          qMenu: {'/stamp/application/create': {}, '/stamp/application/list': {}},
+          hMenu: {'/seal/get-put/create': {}, '/seal/get-put/list': {}},
+        },
+      }),
+    actions: [
+      () => onList('MySealUseApplyList', 'refresh'),
+      () => onList('MySealUseApplyList', 'endReached'),
+      () => pressId('applyMenuButton'),
+      () => press('搜索'),
+      () => pressId('sealField'),
+      () => {
+        const chooser = screen.queryByTestId('sealChooser');
+        const seals = chooser ? within(chooser).queryAllByText(/章/) : [];
+        if (seals.length > 0) {
+          fireEvent.press(seals[seals.length - 1]);
+        }
+      },
+      () => {
+        const drawer = screen.queryByTestId('searchDrawer');
+        if (drawer) {
+          fireEvent.press(within(drawer).getByText('搜索'));
+        }
+      },
+      () => fireEvent.press(screen.getByRole('tab', {name: '抄送我的'})),
+      () => {
+        pressId('applyTypeTitle');
+        const menu = screen.queryByTestId('typeMenu');
+        if (menu) {
+          fireEvent.press(within(menu).getByText('取放章申请'));
+        }
+      },
+      () => fireEvent.press(screen.getByRole('tab', {name: '我申请的'})),
+      () => press(/申请\d+$/),
+    ],
+  },
   ...(['SelectStaff', 'SelectApprovers', 'SelectApproveType'] as const).map(name =>
     picker(name, {routeName: 'Caller'}, [
       {method: 'POST', path: '/staff/findCorpStaffChoiceListPage', good: pageOf(staffRow)},
@@ -593,7 +677,7 @@ export const hostileScreens: HostileScreen[] = [
   ]),
 ];
 
-type Page = {list: {id: number}[]; page: object};
+type Page = {list: {id?: number}[]; page: object};
 const isPage = (data: unknown): data is Page => Array.isArray((data as Page | null)?.list);
 
 /** The good answer; a later page of a good page carries rows of other ids. */
@@ -601,7 +685,7 @@ export function goodReply(request: HostileRequest): Handler {
   return req => {
     const pageNum = Number((req.body as {pageNum?: unknown} | undefined)?.pageNum ?? 1);
     const data = isPage(request.good)
-      ? {...request.good, list: request.good.list.map(row => ({...row, id: row.id + (pageNum - 1) * 1000}))}
+      ? {...request.good, list: request.good.list.map(row => (row.id === undefined ? row : {...row, id: row.id + (pageNum - 1) * 1000}))}
       : request.good;
     return {body: {statusCode: 200, message: '操作成功', data}, headers: request.headers};
   };
