@@ -73,7 +73,12 @@ export const findApplicationDetail = (id: Id) => findSealUseApplyDetail({id});
 
 /** Data: `{id}` of the saved application. */
 export const addCommonSealUseApply = (body: SealUseApplication) =>
-  HttpClient<{id: Id}>({url: '/sealUseApply/addCommonSealUseApply', method: 'POST', data: body});
+  HttpClient<{id: Id}>({
+    url: '/sealUseApply/addCommonSealUseApply',
+    method: 'POST',
+    data: body,
+    shape: v.looseObject({id: v.number()}),
+  });
 
 export const addQuickSealUseApply = (body: SealUseApplication) =>
   HttpClient({url: '/sealUseApply/addQuickSealUseApply', method: 'POST', data: body});

@@ -1,26 +1,51 @@
+import * as v from 'valibot';
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
-import type {BusinessType, Instrument, Seal, SealUseReviewType, SecurityInfo, StaffChoice} from './records';
+import {
+  businessTypeShape,
+  sealShape,
+  type BusinessType,
+  type Instrument,
+  type Seal,
+  type SealUseReviewType,
+  type SecurityInfo,
+  type StaffChoice,
+} from './records';
+import {listOrNull} from './shape';
 
 /** A new seal-use application number (the take/put one is `getBusinessCode` of the application group). */
-export const getBusinessCode = () => HttpClient<string>({url: '/sealUseApply/getBusinessCode', method: 'GET'});
+export const getBusinessCode = () =>
+  HttpClient<string | null>({url: '/sealUseApply/getBusinessCode', method: 'GET', shape: v.nullable(v.string())});
 
 /** Business types that have an approval flow (ordinary applications). */
 export const findTheBusinessTypeListByPurposeWhichBeUsableAndHasFlow = (purpose: string) =>
-  HttpClient<BusinessType[]>({
+  HttpClient<BusinessType[] | null>({
     url: `/businesstype/findHasProcessBusinessTypeList/${pathSegment(purpose)}`,
     method: 'GET',
+    shape: listOrNull(businessTypeShape),
   });
 
 /** Business types for quick applications. */
 export const findBusinessTypeList = (purpose: string) =>
-  HttpClient<BusinessType[]>({url: `/businesstype/findBusinessTypeList/${pathSegment(purpose)}`, method: 'GET'});
+  HttpClient<BusinessType[] | null>({
+    url: `/businesstype/findBusinessTypeList/${pathSegment(purpose)}`,
+    method: 'GET',
+    shape: listOrNull(businessTypeShape),
+  });
 
 export const findNotInAIOSeals = (approveType: SealUseReviewType) =>
-  HttpClient<Seal[]>({url: `/seal/findNotInAioSealList/${pathSegment(approveType)}`, method: 'GET'});
+  HttpClient<Seal[] | null>({
+    url: `/seal/findNotInAioSealList/${pathSegment(approveType)}`,
+    method: 'GET',
+    shape: listOrNull(sealShape),
+  });
 
 export const findListForSealUseApply = (approveType: SealUseReviewType) =>
-  HttpClient<Seal[]>({url: `/seal/findSealUseApplyChoiceSealList/${pathSegment(approveType)}`, method: 'GET'});
+  HttpClient<Seal[] | null>({
+    url: `/seal/findSealUseApplyChoiceSealList/${pathSegment(approveType)}`,
+    method: 'GET',
+    shape: listOrNull(sealShape),
+  });
 
 /** Data true: stamping is set up for portable instruments. */
 export const checkPortable = () => HttpClient<boolean>({url: '/pending/application/check/portable', method: 'GET'});

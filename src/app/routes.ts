@@ -3,6 +3,7 @@ import type {FaceLoginAccount} from '../api/records';
 import type {ApplyDetailParams} from '../components/approval';
 import type {StampApplyCreate2Params} from '../screens/apply/StampApplyCreate2/params';
 import type {PickerParamList} from '../components/pickers/types';
+import type {StampApplyCreateParams} from '../screens/apply/types';
 import type {
   SealCameraParams,
   SealTransferStateParams,
@@ -185,6 +186,7 @@ type SpecificParams = {
   TakeReleaseSealDetails: TakeReleaseSealTaskParams;
   TakeReleaseSealHardware: TakeReleaseSealHardwareParams;
   CabinetTaskQrcode: CabinetTaskQrcodeParams;
+  StampApplyCreate: StampApplyCreateParams | undefined;
 } & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};

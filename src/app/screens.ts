@@ -27,6 +27,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   SelectInstrument: lazyScreen(pickers, 'SelectInstrument'),
   UseSealDetail: lazyScreen(stamp, 'UseSealDetail'),
   LinkToBluetooth: lazyScreen(stamp, 'LinkToBluetooth'),
+  StampApplyCreate: lazyScreen(apply, 'StampApplyCreate'),
   SealCamera: lazyScreen(stamp, 'SealCamera'),
   SealTransferState: lazyScreen(stamp, 'SealTransferState'),
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),

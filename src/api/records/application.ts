@@ -128,7 +128,8 @@ export interface SealUseApplication {
   contractAmount: string | null;
   /** An integer, unlike `totalCount` of a seal line. */
   contractCount: number | null;
-  contactCorpId: Id;
+  /** Empty text when no contact company is chosen. */
+  contactCorpId: Id | '';
   contactCorpName: string;
   reportingCrop: string;
   fileBasis: string;

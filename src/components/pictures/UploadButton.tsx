@@ -15,7 +15,8 @@ export interface UploadButtonProps {
   isPhotomultiple?: boolean;
 }
 
-const tooMany = (limit: number) => alert({content: `图片最多可选择${limit}张，请重新选择`, showCancel: false});
+/** The add button's over-limit alert, also for a grid that a pick would take past its limit. */
+export const tooManyPictures = (limit: number) => alert({content: `图片最多可选择${limit}张，请重新选择`, showCancel: false});
 
 /** The add-picture button of forms: asks storage and camera, picks, checks the count, hands the pictures on. */
 export function UploadButton({style, onUpload, isPhotomultiple}: UploadButtonProps) {
@@ -36,9 +37,9 @@ export function UploadButton({style, onUpload, isPhotomultiple}: UploadButtonPro
     }
     const pictures = Array.isArray(picked) ? picked : [picked];
     if (!multiple && pictures.length > 1) {
-      tooMany(1);
+      tooManyPictures(1);
     } else if (pictures.length > MAX_PICTURES) {
-      tooMany(MAX_PICTURES);
+      tooManyPictures(MAX_PICTURES);
     } else {
       onUpload(pictures);
     }

@@ -1,3 +1,3 @@
 export {LoadingImage, type LoadingImageProps} from './LoadingImage';
 export {PreviewThumbnail, type PreviewThumbnailProps} from './PreviewThumbnail';
-export {UploadButton, type UploadButtonProps} from './UploadButton';
+export {tooManyPictures, UploadButton, type UploadButtonProps} from './UploadButton';

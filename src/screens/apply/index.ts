@@ -6,3 +6,4 @@ export {default as StampApplyDetail} from './StampApplyDetail/StampApplyDetail';
 export {default as PickPlaceApplyDetail} from './PickPlaceApplyDetail/PickPlaceApplyDetail';
 export {default as ApplyTabItem} from './ApplyTab/ApplyTabStack';
 export {default as StampApplyCreate2} from './StampApplyCreate2/StampApplyCreate2';
+export {default as StampApplyCreate} from './StampApplyCreate/StampApplyCreate';

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {type ComponentType} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {tabsWith} from '../../../test/appTabs';
@@ -18,26 +18,40 @@ export const allApplyRights = {
   hMenu: {'/seal/get-put/create': {}, '/seal/get-put/list': {}},
 };
 
+const stackRoutes = [
+  'StampApplyCreate',
+  'StampApplyCreate2',
+  'PickPlaceApplyCreate',
+  'StampApplyDetail',
+  'PickPlaceApplyDetail',
+  'SelectContactCorp',
+] as const;
+type StackRoute = (typeof stackRoutes)[number];
+
 interface AppOptions {
   baseApi: string;
   dataState?: StoreState['dataState'];
   /** The apply tab's first params, as a form would open it. */
   tabParams?: Record<string, unknown>;
+  /** Opens on this route above the tabs instead of on the apply tab. */
+  first?: {name: StackRoute; params?: object};
+  /** The screens that are built for the test; the other routes are placeholders. */
+  screens?: Partial<Record<StackRoute, ComponentType>>;
 }
 
 /** The apply screens inside a main stack whose other routes are placeholders. */
-export function renderApplyApp({baseApi, dataState = allApplyRights, tabParams}: AppOptions) {
+export function renderApplyApp({baseApi, dataState = allApplyRights, tabParams, first, screens = {}}: AppOptions) {
   const state: StoreState = {dataState: {baseApi, token: 't0', ...dataState}, uiState: {tab: 'ApplyTabItem'}};
   const apply = {name: 'ApplyTabItem', state: {routes: [{name: 'Apply', params: tabParams}]}};
-  const initialState = {routes: [{name: 'TabNavigator', state: {routes: [apply], index: 0}}]};
+  const tabs = {name: 'TabNavigator', state: {routes: [apply], index: 0}};
+  const initialState = {routes: first ? [tabs, first] : [tabs], index: first ? 1 : 0};
   return renderWithStore(
     <NavigationContainer ref={navigationRef} initialState={initialState as never}>
       <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
         <Stack.Screen name="TabNavigator" component={Tabs} options={{headerShown: false}} />
-        <Stack.Screen name="StampApplyCreate" component={PlaceholderScreen} />
-        <Stack.Screen name="PickPlaceApplyCreate" component={PlaceholderScreen} />
-        <Stack.Screen name="StampApplyDetail" component={PlaceholderScreen} />
-        <Stack.Screen name="PickPlaceApplyDetail" component={PlaceholderScreen} />
+        {stackRoutes.map(name => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
     {state},

@@ -1,0 +1,103 @@
+import React, {type ReactNode} from 'react';
+import {Dimensions, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import Modal from '@ant-design/react-native/lib/modal';
+import Glyph from '../Glyph';
+import {grayBorderColor, standardBlue, textColor, textGrayColor, titleColor, white} from '../styles';
+
+interface BottomSheetProps {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A sheet sliding up from the bottom: a title with the down arrow that closes it, and a list a third of the window high at most; a tap on the mask closes it too. */
+export function BottomSheet({visible, title, onClose, children, testID}: BottomSheetProps) {
+  return (
+    <Modal popup visible={visible} animationType="slide-up" maskClosable onClose={onClose}>
+      <View testID={testID}>
+        <View style={styles.head}>
+          <Pressable onPress={onClose} hitSlop={8} testID={testID ? `${testID}Close` : undefined} style={styles.close}>
+            <Glyph name="arrow-down" size={16} color={textGrayColor} />
+          </Pressable>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <ScrollView style={styles.list}>{children}</ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+interface SheetOptionProps {
+  label: string;
+  chosen?: boolean;
+  onPress: () => void;
+}
+
+/** One entry of a sheet's list; the current one on the accent colour. */
+export function SheetOption({label, chosen = false, onPress}: SheetOptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{selected: chosen}}
+      style={[styles.option, chosen && styles.chosen]}
+      onPress={onPress}>
+      <Text style={[styles.optionText, chosen && styles.chosenText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: grayBorderColor,
+  },
+  close: {position: 'absolute', left: 16},
+  title: {fontSize: 16, fontWeight: 'bold', color: titleColor},
+  list: {maxHeight: Dimensions.get('window').height / 3},
+  option: {
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: grayBorderColor,
+  },
+  optionText: {fontSize: 15, color: textColor},
+  chosen: {backgroundColor: standardBlue},
+  chosenText: {color: white},
+});
+
+export interface SheetChoice<K> {
+  key: K;
+  label: string;
+  chosen?: boolean;
+}
+
+interface ChoiceSheetProps<K> extends Omit<BottomSheetProps, 'children'> {
+  choices: SheetChoice<K>[];
+  /** Called with the tapped entry's key; the sheet then closes. */
+  onChoose: (key: K) => void;
+}
+
+/** A sheet that lists choices; a tap chooses one and closes it. */
+export function ChoiceSheet<K extends string | number>({choices, onChoose, ...sheet}: ChoiceSheetProps<K>) {
+  return (
+    <BottomSheet {...sheet}>
+      {choices.map(choice => (
+        <SheetOption
+          key={choice.key}
+          label={choice.label}
+          chosen={choice.chosen}
+          onPress={() => {
+            onChoose(choice.key);
+            sheet.onClose();
+          }}
+        />
+      ))}
+    </BottomSheet>
+  );
+}
