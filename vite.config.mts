@@ -89,7 +89,7 @@ export default defineConfig(({mode}) => ({
   plugins: [platformStandins(), previewSettingsPlugin(), jsxInJs()],
   resolve: {
     alias: [
-      {find: /^react-native$/, replacement: 'react-native-web'},
+      {find: /^react-native$/, replacement: path.join(projectRoot, 'preview/reactNativeWeb.ts')},
       // The kit's CommonJS copy requires all of react-native-web; its ES copy lets the build keep what is used.
       {find: /^@ant-design\/react-native\/lib\//, replacement: '@ant-design/react-native/es/'},
     ],

@@ -148,6 +148,63 @@ test('a seal-use application opens with its files, photo and signed timeline', a
   assert.deepEqual(errors, []);
 });
 
+test('a new quick seal-use application is submitted and heads "我申请的"', async () => {
+  const opening = load();
+  await page.getByTestId('applyMenuButton').click();
+  await page.getByTestId('headerMenu').getByText('新增用印申请').click();
+  const form = page.getByTestId('stampApplyForm').filter({visible: true});
+  await form.waitFor();
+  await form.getByText(/^YY\d+$/).waitFor();
+  await opening.expectEachOnce();
+  const title = `演示用印${Date.now() % 100000}`;
+  await form.getByPlaceholder('通常输入盖章文件名称').fill(title);
+  const choose = async (field: string, sheet: string, entry: string) => {
+    await form.getByTestId(field).click();
+    await page.getByTestId(sheet).getByText(entry, {exact: true}).click();
+    await page.getByTestId(sheet).waitFor({state: 'detached'});
+  };
+  await choose('businessTypeField', 'businessTypeSheet', '行政类');
+  await form.getByPlaceholder('请输入用印事由').fill('演示盖章');
+  await choose('sealField-0', 'sealSheet', '合同专用章');
+  await form.getByPlaceholder('请输入用印次数').fill('2');
+  await choose('reviewTypeField', 'reviewTypeSheet', '快速用印');
+  await screenshot(page, '11-seal-use-form');
+
+  await page.getByTestId('submitButton').filter({visible: true}).click();
+  await visible('提交成功').waitFor();
+  const [saved] = preview.demo.server.requestsTo('/sealUseApply/addQuickSealUseApply', 'POST');
+  assert.deepEqual(
+    {...(saved.body as object), businessCode: undefined},
+    {
+      id: '',
+      applyTitle: title,
+      approveType: '1',
+      sealUseType: '0',
+      businessCode: undefined,
+      businessTypeId: 202,
+      reason: '演示盖章',
+      contractAmount: null,
+      contractCount: null,
+      contactCorpId: '',
+      contactCorpName: '',
+      reportingCrop: '',
+      fileBasis: '',
+      beTakeout: 0,
+      beLimitTime: 0,
+      beSealedBid: 0,
+      sealUseSelectList: [{sealId: 302, totalCount: '2', sealName: '合同专用章'}],
+      ossFileIdList: [],
+      fileIdList: [],
+    },
+  );
+  await page.getByText('确定', {exact: true}).filter({visible: true}).click();
+  const first = page.getByTestId('MySealUseApplyList').getByText(/^(客户保密协议|演示用印\d+)$/).first();
+  await first.waitFor();
+  assert.equal(await first.innerText(), title);
+  await screenshot(page, '12-new-application-listed');
+  assert.deepEqual(errors, []);
+});
+
 // The demo task the stamping steps use: under way, one stamping done, on the first portable instrument (the
 // preview puts a simulated instrument under each demo instrument's Bluetooth name).
 const TASK = {

@@ -119,10 +119,13 @@ const adminQMenu = [...approverQMenu, '/units/add'];
 const staffHMenu = ['/seal/get-put/create', '/seal/get-put/list'];
 const adminHMenu = [...staffHMenu, '/seal/get-put-task/list', '/instrument/add'];
 
+// Quick applications and manual stamping, offered on the seal-use form.
+const formMenu = ['/seal/findListForSealUseApply', '/seal/manualStamp'];
+
 export function userMenu(role: DemoRole) {
   const qmenu = role === 'staff' ? staffQMenu : role === 'approver' ? approverQMenu : adminQMenu;
   const hmenu = role === 'admin' ? adminHMenu : staffHMenu;
-  return {menuUrl: grant(...qmenu, ...hmenu), qmenu: grant(...qmenu), hmenu: grant(...hmenu)};
+  return {menuUrl: grant(...qmenu, ...hmenu, ...formMenu), qmenu: grant(...qmenu), hmenu: grant(...hmenu)};
 }
 
 export const demoInstruments = [
@@ -331,6 +334,29 @@ export const demoPickPlaceApplies = [
   applyTime: `2026-12-${String(20 - i).padStart(2, '0')} 15:30`,
   appApplyTime: '2026年12月',
   approveContent: a.state === '1' ? '待王强审批' : '',
+}));
+
+/** Business types of seal use: the first list of the form holds those with an approval flow. */
+export const demoBusinessTypes = [
+  {id: 201, typeName: '合同类', useSealRequireMoney: '1', beWatermark: '0', beUseBill: 0, hasFlow: true},
+  {id: 202, typeName: '行政类', useSealRequireMoney: '0', beWatermark: '0', beUseBill: 0, hasFlow: true},
+  {id: 203, typeName: '财务类', useSealRequireMoney: '0', beWatermark: '0', beUseBill: 1, hasFlow: true},
+  {id: 204, typeName: '防伪票据类', useSealRequireMoney: '0', beWatermark: '1', beUseBill: 0, hasFlow: true},
+  {id: 205, typeName: '临时用印', useSealRequireMoney: '0', beWatermark: '0', beUseBill: 0, hasFlow: false},
+];
+
+export const demoContactCorps = [
+  {id: 601, corpName: '东岳贸易有限公司', contactName: '赵敏'},
+  {id: 602, corpName: '南湖建设集团', contactName: '钱亮'},
+  {id: 603, corpName: '西山律师事务所', contactName: '孙悦'},
+].map((c, i) => ({
+  ...c,
+  corpCode: `WL00${i + 1}`,
+  contactCellphone: `1380000060${i + 1}`,
+  remark: '',
+  createdUsername: 'admin',
+  createdTime: '2026-11-01 09:00:00',
+  modifiedTime: '2026-11-01 09:00:00',
 }));
 
 /** Applications of others that copy the user in: seal-use ones (kind "0") and take/put ones (kind "6"). */
@@ -814,3 +840,61 @@ export const processNodes = (processId: number) =>
       staffDepartmentList: [],
     };
   });
+
+
+/** What the seal-use form sends, as far as the demo reads it. */
+export interface SealUseBody {
+  id?: number | '';
+  applyTitle?: string;
+  approveType?: string;
+  businessTypeId?: number;
+  sealUseSelectList?: {sealId: number; sealName: string; totalCount: string}[];
+  ossFileIdList?: number[];
+  fileIdList?: number[];
+  [field: string]: unknown;
+}
+
+export const demoFile = (id: number, fileUrl: string) => ({
+  id,
+  fileName: `${id}.png`,
+  fileSuffix: 'png',
+  fileUrl,
+  thumbnail: fileUrl,
+});
+
+/** The time of a new application, as the lists show it. */
+export const demoNow = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+
+type SealUseListRow = (typeof demoSealUseApplies)[number];
+
+/** A listed application as the form reads it back: one stamp of its seal, no extras. */
+export function storedSealUseOf(a: SealUseListRow) {
+  const type = demoBusinessTypes.find(t => t.typeName === a.businessTypeName) ?? demoBusinessTypes[1];
+  return {
+    id: a.id,
+    applyTitle: a.applyTitle,
+    approveType: '0',
+    sealUseType: '0',
+    businessCode: `YY2026${a.id}`,
+    businessTypeId: type.id,
+    businessTypeName: type.typeName,
+    reason: `${a.applyTitle}盖章`,
+    contractAmount: null as string | null,
+    contractCount: null as number | null,
+    contactCorpId: null as number | null,
+    contactCorpName: '',
+    reportingCrop: '',
+    fileBasis: '',
+    beTakeout: 0,
+    beLimitTime: 0,
+    beSealedBid: 0,
+    sealUseSelectList: a.sealIds.map((sealId, i) => ({sealId, sealName: a.sealNames.split(',')[i] ?? '', totalCount: '1'})),
+    sealUseLimitTimeInfo: null,
+    applyState: a.applyState,
+    fileList: [] as ReturnType<typeof demoFile>[],
+  };
+}

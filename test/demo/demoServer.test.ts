@@ -249,3 +249,64 @@ test('an uploaded picture becomes the avatar; face pictures are listed, deleted 
   await call('POST', '/fb/addFaceBase64', {token, body: {base64: 'QUJD'}});
   expect(await faces()).toHaveLength(rest.length + 1);
 });
+
+describe('the seal-use form', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = (await login('zhangwei')).headers.get('authorization')!;
+  });
+  const send = async (method: string, path: string, body?: unknown) => (await call(method, path, {token, body})).body;
+  const application = {
+    id: '',
+    applyTitle: '演示新申请',
+    approveType: '1',
+    businessTypeId: 202,
+    sealUseSelectList: [{sealId: 302, sealName: '合同专用章', totalCount: '2'}],
+    ossFileIdList: [],
+    fileIdList: [],
+  };
+
+  test('the staff menu offers quick applications and manual stamping', async () => {
+    const menu = (await send('POST', '/user/findUserMenu')).data.menuUrl;
+    expect(Object.keys(menu)).toEqual(expect.arrayContaining(['/seal/findListForSealUseApply', '/seal/manualStamp']));
+  });
+
+  test('the flow list leaves out the type without a flow; the marks are there', async () => {
+    const withFlow = (await send('GET', '/businesstype/findHasProcessBusinessTypeList/0')).data;
+    const all = (await send('GET', '/businesstype/findBusinessTypeList/0')).data;
+    expect(all.length - withFlow.length).toBe(1);
+    expect(all).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({useSealRequireMoney: '1'}),
+        expect.objectContaining({beWatermark: '1'}),
+        expect.objectContaining({beUseBill: 1}),
+      ]),
+    );
+  });
+
+  test('a saved quick application heads the own list; an ordinary one is read back and updated', async () => {
+    expect((await send('POST', '/sealUseApply/addQuickSealUseApply', application)).statusCode).toBe(200);
+    const first = async () =>
+      (await send('POST', '/sealUseApply/findSealUseApplyListPage', {pageNum: 1, pageSize: 10, query: {sealIds: []}})).data
+        .list[0];
+    expect(await first()).toMatchObject({applyTitle: '演示新申请', applyState: '2', sealNames: '合同专用章'});
+
+    const {id} = (await send('POST', '/sealUseApply/addCommonSealUseApply', {...application, approveType: '0', ossFileIdList: [7]}))
+      .data;
+    const stored = (await send('GET', `/sealUseApply/findCommonSealUseApply/${id}`)).data;
+    expect(stored).toMatchObject({id, applyTitle: '演示新申请', approveType: '0', businessTypeName: '行政类'});
+    expect(stored.fileList.map((f: {id: number}) => f.id)).toEqual([7]);
+    const update = {...application, id, approveType: '0', applyTitle: '改过的申请', fileIdList: [7]};
+    expect((await send('PUT', '/sealUseApply/updateSealUseApply', update)).statusCode).toBe(200);
+    expect((await send('GET', `/sealUseApply/findCommonSealUseApply/${id}`)).data).toMatchObject({
+      applyTitle: '改过的申请',
+      fileList: [],
+    });
+    expect(await first()).toMatchObject({id, applyTitle: '改过的申请', applyState: '0'});
+  });
+
+  test('a save without a title is refused with its field', async () => {
+    const reply = await send('POST', '/sealUseApply/addQuickSealUseApply', {...application, applyTitle: ''});
+    expect(reply).toMatchObject({message: '提交时参数校验失败', data: [{property: 'applyTitle'}]});
+  });
+});

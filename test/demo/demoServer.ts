@@ -12,7 +12,11 @@ import {
 import {
   demoAccounts,
   demoCabinetTasks,
+  demoBusinessTypes,
+  demoContactCorps,
   demoCopiedApplies,
+  demoFile,
+  demoNow,
   demoCorp,
   demoInstruments,
   demoMsgConfig,
@@ -39,9 +43,11 @@ import {
   sealUseApplyDetailOf,
   sealUseRounds,
   stampRemindersFor,
+  storedSealUseOf,
   userDetails,
   userMenu,
   type DemoAccount,
+  type SealUseBody,
 } from './demoData';
 import {createStampingModel} from '../stampingModel';
 import {addPersonalRoutes} from './personalRoutes';
@@ -97,6 +103,54 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   const byId = (id: unknown) => (a: {id: number}) => String(a.id) === String(id);
   const sealUseApplyOf = (id: unknown) => sealUseApplies.find(byId(id));
   const pickPlaceApplyOf = (id: unknown) => pickPlaceApplies.find(byId(id));
+  // A saved seal-use application heads the user's list until the server stops.
+  const storedSealUse = new Map(sealUseApplies.map(a => [a.id, storedSealUseOf(a)]));
+  let nextApplyId = 7500;
+
+  /** Saves a seal-use application; answers the id, or the first field the server refuses. */
+  function saveSealUse(body: SealUseBody, kind: 'quick' | 'common' | 'update', account: DemoAccount) {
+    const type = demoBusinessTypes.find(t => t.id === Number(body?.businessTypeId));
+    const rows = Array.isArray(body?.sealUseSelectList) ? body.sealUseSelectList : [];
+    if (!body?.applyTitle) {
+      return 'applyTitle';
+    }
+    if (!type) {
+      return 'businessTypeId';
+    }
+    if (rows.length === 0) {
+      return 'sealUseSelectList';
+    }
+    const id = kind === 'update' ? Number(body.id) : nextApplyId++;
+    if (kind === 'update' && !storedSealUse.has(id)) {
+      return 'id';
+    }
+    const row = {
+      id,
+      applyTitle: String(body.applyTitle),
+      applyState: body.approveType === '1' ? '2' : '0',
+      businessTypeName: type.typeName,
+      sealIds: rows.map(r => Number(r.sealId)),
+      sealNames: rows.map(r => String(r.sealName)).join(','),
+      applyStaffName: account.staffName,
+      applyDepartmentName: account.departName,
+      applyTime: demoNow(),
+      appApplyTime: '2026年12月',
+      approveContent: '',
+    };
+    const at = sealUseApplies.findIndex(a => a.id === id);
+    if (at >= 0) {
+      sealUseApplies.splice(at, 1);
+    }
+    sealUseApplies.unshift(row);
+    const before = storedSealUse.get(id);
+    const removed = new Set((body.fileIdList ?? []).map(Number));
+    const kept = (before?.fileList ?? []).filter(f => !removed.has(f.id));
+    const added = (body.ossFileIdList ?? []).map(fileId => demoFile(Number(fileId), photoUrl(Number(fileId))));
+    const contactCorpId = typeof body.contactCorpId === 'number' ? body.contactCorpId : null;
+    const fileList = [...kept, ...added];
+    storedSealUse.set(id, {...storedSealUseOf(row), ...body, id, contactCorpId, businessTypeName: type.typeName, fileList});
+    return {id};
+  }
 
   const route = (method: string, match: string | RegExp, handler: Handler) =>
     server.on(method, match, async req => {
@@ -529,6 +583,59 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     headers: {'Content-Type': 'application/pdf'},
     raw: DEMO_PDF,
   }));
+  // The seal-use form: its lists, a new number, the stored applications and the three saves.
+  route(
+    'GET',
+    '/sealUseApply/getBusinessCode',
+    signedIn(() => ok(`YY${Date.now()}`)),
+  );
+  const businessTypes = (withFlowOnly: boolean) =>
+    demoBusinessTypes.filter(t => !withFlowOnly || t.hasFlow).map(({hasFlow: _hasFlow, ...t}) => t);
+  route(
+    'GET',
+    '/businesstype/findHasProcessBusinessTypeList/0',
+    signedIn(() => ok(businessTypes(true))),
+  );
+  route(
+    'GET',
+    '/businesstype/findBusinessTypeList/0',
+    signedIn(() => ok(businessTypes(false))),
+  );
+  const formSeals = () => demoSeals.map(({id, sealName}) => ({id, sealName}));
+  route(
+    'GET',
+    /^\/seal\/(findNotInAioSealList|findSealUseApplyChoiceSealList)\/[01]$/,
+    signedIn(() => ok(formSeals())),
+  );
+  route(
+    'GET',
+    '/pending/application/check/portable',
+    signedIn(() => ok(true)),
+  );
+  route(
+    'POST',
+    '/contactcorp/list',
+    signedIn(req => paged(demoContactCorps, req)),
+  );
+  route(
+    'GET',
+    /^\/sealUseApply\/findCommonSealUseApply\/\d+$/,
+    signedIn(req => {
+      const stored = storedSealUse.get(Number(lastSegment(req)));
+      return stored ? ok(stored) : refuse(500, '用印申请不存在');
+    }),
+  );
+  const save = (kind: 'quick' | 'common' | 'update') =>
+    signedIn((req, account) => {
+      const saved = saveSealUse(req.body as SealUseBody, kind, account);
+      if (typeof saved === 'string') {
+        return refuse(500, '提交时参数校验失败', [{property: saved, description: '请完善申请信息'}]);
+      }
+      return kind === 'common' ? ok({id: saved.id}) : ok();
+    });
+  route('POST', '/sealUseApply/addQuickSealUseApply', save('quick'));
+  route('POST', '/sealUseApply/addCommonSealUseApply', save('common'));
+  route('PUT', '/sealUseApply/updateSealUseApply', save('update'));
 
   // Instruments and seals.
   route(

@@ -1,7 +1,9 @@
 import * as ApplicationApi from '../../src/api/ApplicationApi';
+import * as ApplyFormApi from '../../src/api/ApplyFormApi';
 import * as ArchiveApi from '../../src/api/ArchiveApi';
 import * as FaceApi from '../../src/api/FaceApi';
 import * as MsgConfigApi from '../../src/api/MsgConfigApi';
+import * as ContactCorpApi from '../../src/api/ContactCorpApi';
 import * as MessageApi from '../../src/api/MessageApi';
 import * as PickPlaceTaskApi from '../../src/api/PickPlaceTaskApi';
 import * as SealListApi from '../../src/api/SealListApi';
@@ -106,6 +108,12 @@ test.each<[string, () => Promise<unknown>]>([
   ['findFinalApproveStaff', () => ApplicationApi.findFinalApproveStaff({id: 63})],
   ['findApplySelectApproveListByApproveId', () => ApplicationApi.findApplySelectApproveListByApproveId(71)],
   ['findNextCommonSealUseApply', () => ApplicationApi.findNextCommonSealUseApply({id: 7001})],
+  ['getBusinessCode', () => ApplyFormApi.getBusinessCode()],
+  ['findTheBusinessTypeListByPurposeWhichBeUsableAndHasFlow', () => ApplyFormApi.findTheBusinessTypeListByPurposeWhichBeUsableAndHasFlow('0')],
+  ['findBusinessTypeList', () => ApplyFormApi.findBusinessTypeList('0')],
+  ['findNotInAIOSeals', () => ApplyFormApi.findNotInAIOSeals('1')],
+  ['findListForSealUseApply', () => ApplyFormApi.findListForSealUseApply('0')],
+  ['contact companies', () => ContactCorpApi.getList({pageNum: 1, pageSize: 10, query: {keyword: ''}})],
 ])('the demo reply of %s passes its shape', async (_name, call) => {
   await expect(call()).resolves.toMatchObject({statusCode: 200});
 });

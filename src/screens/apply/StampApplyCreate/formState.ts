@@ -1,4 +1,4 @@
-import type {Id, SealUseApplicationRead} from '../../../api/records';
+import type {ApplicationFile, Id, SealUseApplicationRead, SealUseSelect} from '../../../api/records';
 import {sortId} from '../../../utils/upload';
 
 export const BUSINESS_TYPE_PROMPT = '请选择业务类型';
@@ -127,10 +127,16 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const codeOf = <C extends string>(value: unknown, codes: readonly {code: C}[]): C =>
   codes.find(c => c.code === value)?.code ?? codes[0].code;
 
+const entries = <T>(list: unknown): T[] =>
+  Array.isArray(list) ? list.filter((e): e is T => typeof e === 'object' && e !== null) : [];
+
+// The read-back record is taken defensively: a missing list keeps what the form holds.
 function refill(state: FormState, a: SealUseApplicationRead): FormState {
-  const rows = Array.isArray(a.sealUseSelectList)
-    ? a.sealUseSelectList.map(s => ({sealId: s.sealId, sealName: text(s.sealName), totalCount: text(s.totalCount)}))
-    : state.rows;
+  const rows = entries<SealUseSelect>(a.sealUseSelectList).map(s => ({
+    sealId: s.sealId,
+    sealName: text(s.sealName),
+    totalCount: text(s.totalCount),
+  }));
   const limit = a.sealUseLimitTimeInfo;
   const withCorp = text(a.contactCorpId) !== '' && text(a.contactCorpName) !== '';
   return {
@@ -152,10 +158,15 @@ function refill(state: FormState, a: SealUseApplicationRead): FormState {
     limitEndTime: limit ? text(limit.limitEndTime) : state.limitEndTime,
     contractAmount: text(a.contractAmount),
     contractCount: text(a.contractCount),
-    contactCorpId: withCorp ? a.contactCorpId : state.contactCorpId,
+    contactCorpId: withCorp ? (a.contactCorpId as Id) : state.contactCorpId,
     contactCorpName: withCorp ? text(a.contactCorpName) : state.contactCorpName,
     pictures: Array.isArray(a.fileList)
-      ? a.fileList.map(f => ({id: f.id, httpUrl: text(f.fileUrl), thumbnail: text(f.thumbnail), stored: true}))
+      ? entries<ApplicationFile>(a.fileList).map(f => ({
+          id: f.id,
+          httpUrl: text(f.fileUrl),
+          thumbnail: text(f.thumbnail),
+          stored: true,
+        }))
       : state.pictures,
   };
 }

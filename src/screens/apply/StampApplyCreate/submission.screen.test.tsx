@@ -125,7 +125,7 @@ describe('submitting step 1', () => {
   ])('$name', async ({params, quick, request: [method, path], body, next}) => {
     server().on('POST', '/upload/uploadFile', ok(uploaded95));
     // Without a company the stored application's extended switch starts off, as a new one's does.
-    server().on('GET', '/sealUseApply/findCommonSealUseApply/41', ok(storedApplication({contactCorpId: '', contactCorpName: ''})));
+    server().on('GET', '/sealUseApply/findCommonSealUseApply/41', ok(storedApplication({contactCorpId: null, contactCorpName: null})));
     await openWith(params);
     await fillForm();
     fireEvent(extendedSwitch(), 'press');
