@@ -41,7 +41,7 @@ describe('seal-use application form, step 1', () => {
       {name: 'updateId', params: {updateId: 41}, title: '修改用印申请', code: false, refilled: true},
       {name: 'id', params: {id: 41}, title: '新增用印申请', code: true, refilled: true},
     ])('with $name', async ({params, title, code, refilled}) => {
-      renderForm(server(), params);
+      renderForm(server().baseApi, params);
       await opened(server());
       await waitFor(() => expect(refills()).toBe(refilled ? 1 : 0));
       if (refilled) {
@@ -65,7 +65,7 @@ describe('seal-use application form, step 1', () => {
     });
 
     test('step 2 coming back with the same id refills again; the picker coming back does not', async () => {
-      renderForm(server(), {id: 41});
+      renderForm(server().baseApi, {id: 41});
       await screen.findByDisplayValue('旧合同');
       typeInto('通常输入盖章文件名称', '改过的标题');
       act(() => navigationRef.navigate('StampApplyCreate', {id: 41}));
@@ -95,7 +95,7 @@ describe('seal-use application form, step 1', () => {
     });
 
     test('without a company the picker starts empty and the prompt shows', async () => {
-      renderForm(server());
+      renderForm(server().baseApi);
       await opened(server());
       fireEvent(within(screen.getByTestId('switch-扩展信息')).getByRole('switch'), 'press');
       expect(await screen.findByText('请选择往来单位')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('seal-use application form, step 1', () => {
       ['a failed refill shows its message', '/sealUseApply/findCommonSealUseApply/41', '申请不存在'],
     ])('%s', async (_name, path, message) => {
       server().on('GET', path, refuse(500, message));
-      renderForm(server(), path.includes('41') ? {id: 41} : undefined);
+      renderForm(server().baseApi, path.includes('41') ? {id: 41} : undefined);
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.queryByText('取消')).toBeNull();
       await answerDialog();
@@ -117,7 +117,7 @@ describe('seal-use application form, step 1', () => {
 
     test('the sealed-bid switch shows only when the portable check answers true', async () => {
       server().on('GET', '/pending/application/check/portable', ok('true'));
-      renderForm(server());
+      renderForm(server().baseApi);
       await opened(server());
       await flushOverlays();
       expect(screen.queryByText('是否封标盖章')).toBeNull();
@@ -128,7 +128,7 @@ describe('seal-use application form, step 1', () => {
     ['both rights', {'/seal/findListForSealUseApply': {}, '/seal/manualStamp': {}}, ['普通用印', '快速用印'], ['机控用印', '手工用印']],
     ['neither right', {}, ['普通用印'], ['机控用印']],
   ])('the menu with %s offers its review types and usage modes', async (_name, menu, reviews, modes) => {
-    renderForm(server(), undefined, menu);
+    renderForm(server().baseApi, undefined, menu);
     await opened(server());
     fireEvent.press(screen.getByTestId('reviewTypeField'));
     await waitFor(() => expect(sheetEntries('reviewTypeSheet')).toEqual(reviews));
@@ -139,7 +139,7 @@ describe('seal-use application form, step 1', () => {
 
   describe('business types and seals', () => {
     test('"快速用印" then "普通用印" with a type that has no flow: the alert, then no type and no old marks', async () => {
-      renderForm(server());
+      renderForm(server().baseApi);
       await opened(server());
       await pick('reviewTypeField', 'reviewTypeSheet', '快速用印');
       await waitFor(() => expect(asked(server(), '/businesstype/findBusinessTypeList/0')).toBe(1));
@@ -160,7 +160,7 @@ describe('seal-use application form, step 1', () => {
         '/seal/findNotInAioSealList/0',
         () => new Promise<Reply>(resolve => (releaseOld = () => resolve(ok(sealsOf['0'])))),
       );
-      renderForm(server());
+      renderForm(server().baseApi);
       await waitFor(() => expect(asked(server(), '/seal/findNotInAioSealList/0')).toBe(1));
       await pick('reviewTypeField', 'reviewTypeSheet', '快速用印');
       await waitFor(() => expect(asked(server(), '/seal/findNotInAioSealList/1')).toBe(1));
@@ -180,7 +180,7 @@ describe('seal-use application form, step 1', () => {
     ])('the first seal list fails, %s', async (_name, fallback, entries, message) => {
       server().on('GET', '/seal/findNotInAioSealList/0', refuse(500, '不可用'));
       server().on('GET', '/seal/findSealUseApplyChoiceSealList/0', fallback);
-      renderForm(server());
+      renderForm(server().baseApi);
       await waitFor(() => expect(asked(server(), '/seal/findSealUseApplyChoiceSealList/0')).toBe(1));
       if (message) {
         expect(await screen.findByText(message)).toBeTruthy();
@@ -192,7 +192,7 @@ describe('seal-use application form, step 1', () => {
     });
 
     test('a seal held by one row is not offered to another until that row is deleted', async () => {
-      renderForm(server());
+      renderForm(server().baseApi);
       await opened(server());
       await chooseSeal(0, '公司公章');
       fireEvent.press(screen.getByText('+多枚印章'));
@@ -212,7 +212,7 @@ describe('seal-use application form, step 1', () => {
     });
 
     test('the amount field keeps "12." while typing and leaves "12"; it is required by the type', async () => {
-      renderForm(server());
+      renderForm(server().baseApi);
       await opened(server());
       expect(within(screen.getByText(/合同金额$/)).queryByText('* ')).toBeNull();
       const amountField = () => screen.getByPlaceholderText('请输入合同金额');
@@ -250,7 +250,7 @@ describe('seal-use application form, step 1', () => {
 
     test('nine picked twice give 18 pictures sorted by id', async () => {
       uploads();
-      renderForm(server());
+      renderForm(server().baseApi);
       await opened(server());
       await pickNine(1);
       await waitFor(() => expect(gridIds()).toHaveLength(9));
@@ -262,7 +262,7 @@ describe('seal-use application form, step 1', () => {
 
     test('a failure in the middle: its alert, and the uploaded pictures stay', async () => {
       uploads(5);
-      renderForm(server());
+      renderForm(server().baseApi);
       await opened(server());
       await pickNine(1);
       expect(await screen.findByText('上传失败')).toBeTruthy();
@@ -274,7 +274,7 @@ describe('seal-use application form, step 1', () => {
       uploads();
       const stored = Array.from({length: 95}, (_, i) => ({id: i + 1, fileName: 'a', fileSuffix: 'jpg', fileUrl: `http://f/${i}`}));
       server().on('GET', '/sealUseApply/findCommonSealUseApply/41', ok(storedApplication({fileList: stored})));
-      renderForm(server(), {updateId: 41});
+      renderForm(server().baseApi, {updateId: 41});
       await waitFor(() => expect(gridIds()).toHaveLength(95));
       await pickNine(1);
       expect(await screen.findByText('图片最多可选择100张，请重新选择')).toBeTruthy();

@@ -93,9 +93,9 @@ export function formTestFile(): () => FixtureServer {
 
 export const menuWithBoth = {'/seal/findListForSealUseApply': {}, '/seal/manualStamp': {}};
 
-export function renderForm(server: FixtureServer, params?: StampApplyCreateParams, menu: object = menuWithBoth) {
+export function renderForm(baseApi: string, params?: StampApplyCreateParams, menu: object = menuWithBoth) {
   return renderApplyApp({
-    baseApi: server.baseApi,
+    baseApi,
     dataState: {...allApplyRights, menu: menu as Record<string, unknown>},
     first: {name: 'StampApplyCreate', params},
     screens: {StampApplyCreate, SelectContactCorp},

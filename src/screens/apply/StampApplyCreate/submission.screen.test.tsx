@@ -34,7 +34,7 @@ const submit = () => fireEvent.press(screen.getByTestId('submitButton'));
 const badgeAsked = () => asked(server(), '/app/message/count');
 
 async function openWith(params?: StampApplyCreateParams) {
-  renderForm(server(), params);
+  renderForm(server().baseApi, params);
   await opened(server());
   if (params) {
     await screen.findByDisplayValue('旧合同');
