@@ -20,7 +20,7 @@ export const getList = (body: PageQuery<{keyword: string}>) =>
   });
 
 export const detailCurrentUnit = (id: Id) =>
-  HttpClient<ContactCorp>({url: `/contactcorp/detail/${pathSegment(id)}`, method: 'GET'});
+  HttpClient<ContactCorp>({url: `/contactcorp/detail/${pathSegment(id)}`, method: 'GET', shape: contactCorpShape});
 
 export const addCurrentUnit = (body: ContactCorpFields) =>
   HttpClient({url: '/contactcorp/add', method: 'POST', data: body});

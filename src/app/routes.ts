@@ -16,6 +16,12 @@ import type {
   TakeReleaseSealHardwareParams,
   TakeReleaseSealTaskParams,
 } from '../screens/instrument/types';
+import type {
+  CurrentUnitOperationParams,
+  DepartmentsAndPersonnelParams,
+  DepartmentsOperationParams,
+  PersonnelOperationParams,
+} from '../screens/admin/types';
 
 /** Params of a route whose screen is still a placeholder or reads nothing fixed here. */
 export type OpenParams = Record<string, unknown> | undefined;
@@ -187,6 +193,12 @@ type SpecificParams = {
   TakeReleaseSealHardware: TakeReleaseSealHardwareParams;
   CabinetTaskQrcode: CabinetTaskQrcodeParams;
   StampApplyCreate: StampApplyCreateParams | undefined;
+  DepartmentsAndPersonnel: DepartmentsAndPersonnelParams;
+  PersonnelOperation: PersonnelOperationParams;
+  DepartmentsOperation: DepartmentsOperationParams;
+  CurrentUnit: undefined;
+  CurrentUnitDatails: {id: number};
+  CurrentUnitOperation: CurrentUnitOperationParams;
 } & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};

@@ -47,6 +47,13 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   TakeReleaseSealHardware: lazyScreen(instrument, 'TakeReleaseSealHardware'),
   CabinetTask: lazyScreen(instrument, 'CabinetTask'),
   CabinetTaskQrcode: lazyScreen(instrument, 'CabinetTaskQrcode'),
+  SystemInit: lazyScreen(admin, 'SystemInit'),
+  DepartmentsAndPersonnel: lazyScreen(admin, 'DepartmentsAndPersonnel'),
+  PersonnelOperation: lazyScreen(admin, 'PersonnelOperation'),
+  DepartmentsOperation: lazyScreen(admin, 'DepartmentsOperation'),
+  CurrentUnit: lazyScreen(admin, 'CurrentUnit'),
+  CurrentUnitDatails: lazyScreen(admin, 'CurrentUnitDatails'),
+  CurrentUnitOperation: lazyScreen(admin, 'CurrentUnitOperation'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {

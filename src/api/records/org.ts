@@ -88,27 +88,46 @@ export interface CorpRole {
 export const corpRoleShape = v.looseObject({id, roleName: v.string(), beDefault: flag}) satisfies Shape<CorpRole>;
 
 export interface CorpStaff {
-  id?: Id;
+  id?: Id | null;
   staffName: string;
   cellphone: string | null;
   /** 1 male, 0 female. */
   sex: Flag;
   departmentIds: Id[];
-  departmentNames: string[];
+  /** The departments' names in one text, joined with "，". */
+  departmentNames: string;
   /** "0" own, "1" own department, "2" and below, "3" all, "4" custom. */
   dataRangeType: Code;
   roleIds: Id[];
-  roleNames: string[];
+  /** The roles' names in one text, joined with "、". */
+  roleNames: string;
 }
 
 export interface StaffDetailsInfo {
   corpStaff: CorpStaff & {username: string};
 }
 
+// Only what the form reads; a missing list or text leaves that field at its start value.
+export const staffDetailsInfoShape = v.looseObject({
+  corpStaff: v.looseObject({
+    staffName: v.nullish(v.string()),
+    cellphone: v.nullish(v.string()),
+    sex: v.nullish(v.number()),
+    departmentIds: v.nullish(v.array(id)),
+    departmentNames: v.nullish(v.string()),
+    username: v.nullish(v.string()),
+    roleIds: v.nullish(v.array(id)),
+    roleNames: v.nullish(v.string()),
+    dataRangeType: v.nullish(code),
+  }),
+}) as unknown as Shape<StaffDetailsInfo>;
+
 export interface CorpStaffRow {
   id: Id;
   staffName: string;
 }
+
+export const corpStaffRowShape = v.looseObject({id, staffName: v.string()}) satisfies Shape<CorpStaffRow>;
 
 export interface ContactCorpFields {
   corpCode: string;

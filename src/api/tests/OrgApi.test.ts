@@ -15,10 +15,10 @@ const staff: CorpStaff = {
   cellphone: null,
   sex: 1,
   departmentIds: [2, 3],
-  departmentNames: ['财务部', '法务部'],
+  departmentNames: '财务部，法务部',
   dataRangeType: '1',
   roleIds: [7],
-  roleNames: ['员工'],
+  roleNames: '员工',
 };
 const unit = {corpCode: 'C01', corpName: '甲公司', contactName: '赵六', contactCellphone: '13800000000', remark: ''};
 const newInstrument: InstrumentInput = {

@@ -33,6 +33,8 @@ export interface PagedList<T, Q> {
   loadMore(): void;
   /** Drops every reply still to come (the screen has closed); `reset` starts it again. */
   dispose(): void;
+  /** Empties the rows and drops every reply still to come until the next `reset` (its filters are not known yet). */
+  clear(): void;
 }
 
 /**
@@ -158,6 +160,13 @@ export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedLis
     dispose() {
       disposed = true;
       pending = null;
+    },
+    clear() {
+      disposed = true;
+      pending = null;
+      started = false;
+      loadedPage = 0;
+      set({list: [], lastPage: false, empty: false, loading: false});
     },
   };
 }

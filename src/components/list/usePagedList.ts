@@ -52,6 +52,7 @@ export function usePagedList<T, Q>({
     reset: list.reset,
     refresh: list.refresh,
     loadMore: list.loadMore,
+    clear: list.clear,
     listProps: {
       data: state.list,
       refreshing: state.loading,

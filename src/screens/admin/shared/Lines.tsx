@@ -8,18 +8,19 @@ export const LineGroup = ({children}: {children: ReactNode}) => <View style={sty
 
 interface MenuLineProps {
   text: ReactNode;
-  /** Drawn before the text, size 22. */
+  /** Drawn before the text, size 22 unless `glyphSize` says. */
   glyph?: string;
+  glyphSize?: number;
   /** Drawn on the right, before the arrow. */
   right?: ReactNode;
   onPress?: () => void;
 }
 
 /** A line with an optional glyph, its text, a right side and the arrow; pressable when `onPress` is given. */
-export function MenuLine({text, glyph, right, onPress}: MenuLineProps) {
+export function MenuLine({text, glyph, glyphSize = 22, right, onPress}: MenuLineProps) {
   return (
     <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.line}>
-      {glyph ? <Glyph name={glyph} size={22} color={textColor} style={styles.glyph} /> : null}
+      {glyph ? <Glyph name={glyph} size={glyphSize} color={textColor} style={styles.glyph} /> : null}
       <View style={styles.textBox}>{typeof text === 'string' ? <Text style={styles.text}>{text}</Text> : text}</View>
       {typeof right === 'string' ? <Text style={styles.right}>{right}</Text> : right}
       {onPress ? <Glyph name="arrow-right" size={20} color={standardGray} /> : null}

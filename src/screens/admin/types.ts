@@ -1,0 +1,31 @@
+import type {ContactCorp, CorpDepartment} from '../../api/records';
+import type {SelectResult} from '../../components/pickers/types';
+
+export interface DepartmentsAndPersonnelParams {
+  /** The department shown; 0 = the company's top level. */
+  superiorDepartmentId: number;
+}
+
+export interface PersonnelOperationParams {
+  /** The department the form was opened from, shown again after a submit. */
+  deptId: number;
+  deptName: string;
+  headerName: string;
+  /** The staff member changed; absent when adding. */
+  id?: number;
+  /** A picker's hand-back. */
+  params?: SelectResult;
+}
+
+export interface DepartmentsOperationParams {
+  /** The department shown in the browser: the parent of the one added or changed. */
+  parentId: number;
+  parentDeptName: string;
+  headerName: string;
+  /** The department changed; absent when adding. */
+  row?: CorpDepartment;
+}
+
+export type CurrentUnitOperationParams =
+  | {type: 'add'; headerName: string; refresh?: () => void}
+  | {type: 'update'; headerName: string; detailJson: ContactCorp; detailRefresh?: () => void};
