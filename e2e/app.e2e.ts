@@ -479,3 +479,44 @@ test('the default-password account changes its password, logs in with the new on
   await backArrow().first().click();
   assert.deepEqual(errors, []);
 });
+
+test('the admin walks the department tree from "系统配置" and searches the contact companies', async () => {
+  await visible('账号与安全').click();
+  await visible('退出当前账户').click();
+  await loginButton().waitFor();
+  const admin = preview.accounts.find(a => a.role === 'admin')!;
+  await page.getByPlaceholder('请输入用户名').fill(admin.username);
+  await page.getByPlaceholder('请输入密码').fill(admin.password);
+  if ((await page.getByRole('checkbox').getAttribute('aria-checked')) !== 'true') {
+    await page.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
+  }
+  await loginButton().click();
+  await tab('我的').click();
+  await visible('系统配置').click();
+  const tree = load();
+  await visible('部门与员工').click();
+  await visible('澜川科技有限公司（16）').waitFor();
+  await visible('市场部（14）').waitFor();
+  await visible('周明').waitFor();
+  await tree.expectEachOnce();
+  await screenshot(page, '24-departments');
+  const market = load();
+  await visible('市场部（14）').click();
+  await visible('华东销售组（1）').waitFor();
+  await visible('市场专员1').waitFor();
+  await market.expectEachOnce();
+  await visible('返回上级部门').click();
+  await visible('澜川科技有限公司（16）').waitFor();
+  await backArrow().first().click();
+  await backArrow().first().click();
+  const units = load();
+  await visible('往来单位').click();
+  await visible('杭州远帆贸易有限公司').waitFor();
+  await units.expectEachOnce();
+  await page.getByPlaceholder('请输入单位名称').fill('上海');
+  await page.getByTestId('searchUnits').click();
+  await visible('上海星河物流有限公司').waitFor();
+  await page.waitForFunction(`!document.body.innerText.includes('杭州远帆贸易有限公司')`);
+  await screenshot(page, '25-contact-companies');
+  assert.deepEqual(errors, []);
+});

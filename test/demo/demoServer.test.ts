@@ -309,4 +309,21 @@ describe('the seal-use form', () => {
     const reply = await send('POST', '/sealUseApply/addQuickSealUseApply', {...application, applyTitle: ''});
     expect(reply).toMatchObject({message: '提交时参数校验失败', data: [{property: 'applyTitle'}]});
   });
+
+test('the department tree: the top level, its staff pages, and a department added under 市场部', async () => {
+  const other = await startDemoServer();
+  const token = (await login('admin', 'demo1234', other.baseApi)).headers.get('authorization')!;
+  const send = async (method: string, path: string, body?: unknown) =>
+    (await call(method, path, {token, api: other.baseApi, body})).body;
+  const top = (await send('POST', '/depart/findDepartToApp/0')).data;
+  expect(top).toMatchObject({id: 1, parentId: 0});
+  expect(top.departs.map((d: {departmentName: string}) => d.departmentName)).toEqual(['市场部', '行政部', '研发部', '财务部']);
+  const market = (await send('POST', '/staff/findStaffListPage', {pageNum: 2, pageSize: 10, query: {departmentId: 2}})).data;
+  expect(market.page).toEqual({total: 13, pages: 2, pageNum: 2});
+  expect((await send('POST', '/depart/addCorpDepartment', {departmentName: '华南组', parentId: 2})).statusCode).toBe(200);
+  const departs = (await send('POST', '/depart/findDepartToApp/2')).data.departs;
+  expect(departs.map((d: {departmentName: string}) => d.departmentName)).toEqual(['华东销售组', '华南组']);
+  const found = (await send('POST', '/contactcorp/list', {pageNum: 1, pageSize: 10, query: {keyword: '上海'}})).data;
+  expect(found.list.map((c: {corpName: string}) => c.corpName)).toEqual(['上海星河物流有限公司']);
+  await other.close();
 });

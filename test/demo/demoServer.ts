@@ -50,6 +50,7 @@ import {
   type SealUseBody,
 } from './demoData';
 import {createStampingModel} from '../stampingModel';
+import {addOrgRoutes} from './orgRoutes';
 import {addPersonalRoutes} from './personalRoutes';
 import {drawText, newSum} from './verifyCode';
 
@@ -671,6 +672,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     signedIn(() => ok(demoSeals.filter(s => s.beLock !== 1))),
   );
 
+  addOrgRoutes({route, signedIn, paged});
   addPersonalRoutes({
     route,
     signedIn,

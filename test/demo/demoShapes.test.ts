@@ -1,7 +1,9 @@
 import * as ApplicationApi from '../../src/api/ApplicationApi';
 import * as ApplyFormApi from '../../src/api/ApplyFormApi';
 import * as ArchiveApi from '../../src/api/ArchiveApi';
+import * as ContactCorpApi from '../../src/api/ContactCorpApi';
 import * as FaceApi from '../../src/api/FaceApi';
+import * as OrgApi from '../../src/api/OrgApi';
 import * as MsgConfigApi from '../../src/api/MsgConfigApi';
 import * as ContactCorpApi from '../../src/api/ContactCorpApi';
 import * as MessageApi from '../../src/api/MessageApi';
@@ -49,6 +51,14 @@ test.each<[string, () => Promise<unknown>]>([
   ['findHighestVersion', () => VersionApi.findHighestVersion({appType: '0'})],
   ['findFaceInfo', () => FaceApi.findFaceInfo()],
   ['msgConfig', () => MsgConfigApi.msgConfig()],
+  ['getDept top', () => OrgApi.getDept(0)],
+  ['getDept with sub-departments', () => OrgApi.getDept(4)],
+  ['findStaffListPage', () => OrgApi.findStaffListPage({pageNum: 2, pageSize: 10, query: {departmentId: 2}})],
+  ['findStaffDetailsInfo', () => OrgApi.findStaffDetailsInfo(103)],
+  ['findCorpRole', () => OrgApi.findCorpRole()],
+  ['getDepartment', () => ContactCorpApi.getDepartment()],
+  ['getList', () => ContactCorpApi.getList({pageNum: 1, pageSize: 10, query: {keyword: ''}})],
+  ['detailCurrentUnit', () => ContactCorpApi.detailCurrentUnit(11)],
   ['messageCount', () => MessageApi.messageCount()],
   ['findTaskList', taskPage],
   ['findSealList', () => SealListApi.findSealList()],

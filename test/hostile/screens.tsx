@@ -339,6 +339,122 @@ const adminScreens: HostileScreen[] = [
     open: openAdmin('ReminderSettings'),
     actions: [() => press('确定'), () => flipFirst('switch'), () => press('确定')],
   },
+  {
+    name: 'departments and staff',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {
+        method: 'POST',
+        path: /^\/depart\/findDepartToApp\/\d+$/,
+        good: {id: 1, departmentName: '澜川科技', parentId: 0, departAllStaffCount: 2, departs: [{id: 2, departmentName: '市场部', parentId: 1, departAllStaffCount: 1}]},
+      },
+      {method: 'POST', path: '/staff/findStaffListPage', good: pageOf({id: 2, staffName: '周明'})},
+    ],
+    open: baseApi =>
+      renderAdminApp(signedIn(baseApi), {name: 'DepartmentsAndPersonnel', params: {superiorDepartmentId: 0}}),
+    actions: [
+      () => onList('deptList', 'endReached'),
+      () => press('确定'),
+      () => pressId('enterDept-2'),
+      () => press('确定'),
+      () => press('返回上级部门'),
+    ],
+  },
+  {
+    name: 'staff form, change mode',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {
+        method: 'GET',
+        path: /^\/staff\/findStaffDetailsInfo\/\d+$/,
+        good: {
+          corpStaff: {
+            staffName: '李娜',
+            cellphone: null,
+            sex: 0,
+            departmentIds: [2],
+            departmentNames: '市场部',
+            username: 'lina',
+            roleIds: [3],
+            roleNames: '审批人',
+            dataRangeType: '4',
+          },
+        },
+      },
+      {method: 'PUT', path: '/staff/updateCorpStaff', good: null},
+    ],
+    open: baseApi =>
+      renderAdminApp(signedIn(baseApi), {
+        name: 'PersonnelOperation',
+        params: {deptId: 2, deptName: '市场部', headerName: '修改员工', id: 31},
+      }),
+    actions: [() => press('确定'), () => press('提交'), () => press('确定')],
+  },
+  {
+    name: 'staff form, add mode',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {method: 'GET', path: '/role/findCorpRole', good: [{id: 1, roleName: '普通员工', beDefault: 1}]},
+      {method: 'POST', path: '/staff/addCorpStaff', good: null},
+    ],
+    open: baseApi =>
+      renderAdminApp(signedIn(baseApi), {
+        name: 'PersonnelOperation',
+        params: {deptId: 2, deptName: '市场部', headerName: '添加员工'},
+      }),
+    actions: [() => typeInto('请输入', '王五'), () => press('提交'), () => press('确定')],
+  },
+  {
+    name: 'contact companies and a detail',
+    group: 'admin',
+    requests: [
+      userDetails,
+      {
+        method: 'POST',
+        path: '/contactcorp/list',
+        good: pageOf({
+          id: 1,
+          corpCode: 'A',
+          corpName: '甲公司',
+          contactName: '李',
+          contactCellphone: '1',
+          remark: '',
+          createdUsername: 'admin',
+          createdTime: '2026-12-01 09:00:00',
+          modifiedTime: '2026-12-01 09:00:00',
+        }),
+      },
+      {
+        method: 'GET',
+        path: /^\/contactcorp\/detail\/\d+$/,
+        good: {
+          id: 1,
+          corpCode: 'A',
+          corpName: '甲公司',
+          contactName: '李',
+          contactCellphone: '1',
+          remark: '备注',
+          createdUsername: 'admin',
+          createdTime: '2026-12-01 09:00:00',
+          modifiedTime: '2026-12-01 09:00:00',
+        },
+      },
+      {method: 'DELETE', path: /^\/contactcorp\/delete\/\d+$/, good: null},
+    ],
+    open: openAdmin('CurrentUnit'),
+    actions: [
+      () => onList('unitList', 'endReached'),
+      () => press('确定'),
+      () => press('甲公司'),
+      () => press('确定'),
+      () => press('删除'),
+      () => press('确定'),
+      () => press('确定'),
+    ],
+  },
 ];
 const pickPlaceRow = {
   id: TAKE_PUT_TASK_ID,

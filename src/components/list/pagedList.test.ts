@@ -210,6 +210,27 @@ test('after dispose no reply changes the list', async () => {
   expect(ids()).toEqual([]);
 });
 
+test('clear empties the rows and drops the reply on its way; the next start loads its own page 1', async () => {
+  const {list, calls, answer, ids, asked} = setup();
+  list.reset({keyword: 'a'});
+  await answer(0, 1, 5);
+  list.loadMore();
+  list.clear();
+  expect(ids()).toEqual([]);
+  list.loadMore();
+  list.reset({keyword: 'b'});
+  await answer(1, 2, 5);
+  expect(ids()).toEqual([]);
+  expect(asked()).toEqual([
+    [1, 'a'],
+    [2, 'a'],
+    [1, 'b'],
+  ]);
+  await answer(2, 1, 1);
+  expect(ids()).toEqual([1]);
+  expect(calls).toHaveLength(3);
+});
+
 describe('one request per query', () => {
   test('a list never started asks nothing when its end is reached', () => {
     const {list, calls} = setup();

@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {findStaffListPage, getDept} from '../../../api/OrgApi';
 import type {CorpDepartment, Id} from '../../../api/records';
@@ -49,14 +50,15 @@ export default function DepartmentsAndPersonnel({navigation, route}: Props) {
     [clear, reset],
   );
 
-  useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => load(paramId.current));
-    return () => {
-      unsubscribe();
+  // Also when the screen's code arrives after the stack has focused it.
+  useFocusEffect(useCallback(() => load(paramId.current), [load]));
+  useEffect(
+    () => () => {
       // Replies still to come belong to a screen that has gone.
       latestLoad.current += 1;
-    };
-  }, [navigation, load]);
+    },
+    [],
+  );
 
   // The sub-departments show with the first staff page's answer.
   const answered = staff.list.length > 0 || staff.empty;
