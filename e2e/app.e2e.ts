@@ -445,8 +445,11 @@ test('the default-password account changes its password, logs in with the new on
   await page.getByPlaceholder('请确认新密码').fill('Velmora2027');
   await visible('确认').click();
   await loginButton().waitFor();
+  const loginRoad = load();
   await logIn('Velmora2027');
   await tab('我的').waitFor();
+  // The login and the main stack's mount each load the menus.
+  await loginRoad.expectEachOnce(['POST /user/findUserMenu']);
   const profile = load();
   await tab('我的').click();
   await visible(account.staffName, false).first().waitFor();

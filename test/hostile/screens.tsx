@@ -36,7 +36,7 @@ export interface HostileRequest {
 }
 
 /** The test file that runs a screen's cases (one per subsystem, so they run side by side). */
-export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply' | 'applyTab' | 'admin' | 'instrument';
+export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply' | 'applyTab' | 'admin' | 'instrument' | 'org';
 
 /** One built screen: what it asks the server, how it is drawn, what a user does on it. */
 export interface HostileScreen {
@@ -341,7 +341,7 @@ const adminScreens: HostileScreen[] = [
   },
   {
     name: 'departments and staff',
-    group: 'admin',
+    group: 'org',
     requests: [
       userDetails,
       {
@@ -363,7 +363,7 @@ const adminScreens: HostileScreen[] = [
   },
   {
     name: 'staff form, change mode',
-    group: 'admin',
+    group: 'org',
     requests: [
       userDetails,
       {
@@ -394,7 +394,7 @@ const adminScreens: HostileScreen[] = [
   },
   {
     name: 'staff form, add mode',
-    group: 'admin',
+    group: 'org',
     requests: [
       userDetails,
       {method: 'GET', path: '/role/findCorpRole', good: [{id: 1, roleName: '普通员工', beDefault: 1}]},
@@ -409,7 +409,7 @@ const adminScreens: HostileScreen[] = [
   },
   {
     name: 'contact companies and a detail',
-    group: 'admin',
+    group: 'org',
     requests: [
       userDetails,
       {
