@@ -8,7 +8,7 @@ import {alert, alertFailure} from '../../../components/dialogs';
 import {pageBackground} from '../../../components/styles';
 import {underLoading} from '../shared/calls';
 import {BottomButtons, FormChoice, FormInput, FormLine, FormText} from '../shared/FormParts';
-import OptionSheet from '../shared/OptionSheet';
+import OptionSheet from '../../../components/search/OptionSheet';
 import {
   CUSTOM_RANGE,
   CUSTOM_RANGE_TIP,
@@ -128,25 +128,27 @@ export default function PersonnelOperation({navigation, route}: Props) {
         </FormLine>
       </ScrollView>
       <BottomButtons buttons={[{text: '提交', onPress: submit}]} />
-      <OptionSheet
-        visible={sheet === 'sex'}
-        options={sexes}
-        label={s => s.label}
-        onChoose={s => {
-          setSheet(null);
-          set({sex: s.sex});
-        }}
-        onClose={() => setSheet(null)}
-        testID="sexSheet"
-      />
-      <OptionSheet
-        visible={sheet === 'range'}
-        options={dataRanges}
-        label={r => r.label}
-        onChoose={r => chooseRange(r.code)}
-        onClose={() => setSheet(null)}
-        testID="rangeSheet"
-      />
+      {sheet === 'sex' ? (
+        <OptionSheet
+          options={sexes}
+          label={s => s.label}
+          onChoose={s => {
+            setSheet(null);
+            set({sex: s.sex});
+          }}
+          onClose={() => setSheet(null)}
+          testID="sexSheet"
+        />
+      ) : null}
+      {sheet === 'range' ? (
+        <OptionSheet
+          options={dataRanges}
+          label={r => r.label}
+          onChoose={r => chooseRange(r.code)}
+          onClose={() => setSheet(null)}
+          testID="rangeSheet"
+        />
+      ) : null}
     </View>
   );
 }
