@@ -405,7 +405,16 @@ const adminScreens: HostileScreen[] = [
         name: 'PersonnelOperation',
         params: {deptId: 2, deptName: '市场部', headerName: '添加员工'},
       }),
-    actions: [() => typeInto('请输入', '王五'), () => press('提交'), () => press('确定')],
+    actions: [
+      () => {
+        const name = screen.queryByTestId('staffName');
+        if (name) {
+          fireEvent.changeText(name, '王五');
+        }
+      },
+      () => press('提交'),
+      () => press('确定'),
+    ],
   },
   {
     name: 'contact companies and a detail',
