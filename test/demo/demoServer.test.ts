@@ -309,6 +309,7 @@ describe('the seal-use form', () => {
     const reply = await send('POST', '/sealUseApply/addQuickSealUseApply', {...application, applyTitle: ''});
     expect(reply).toMatchObject({message: '提交时参数校验失败', data: [{property: 'applyTitle'}]});
   });
+});
 
 test('the department tree: the top level, its staff pages, and a department added under 市场部', async () => {
   const other = await startDemoServer();

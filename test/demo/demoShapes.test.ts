@@ -5,7 +5,6 @@ import * as ContactCorpApi from '../../src/api/ContactCorpApi';
 import * as FaceApi from '../../src/api/FaceApi';
 import * as OrgApi from '../../src/api/OrgApi';
 import * as MsgConfigApi from '../../src/api/MsgConfigApi';
-import * as ContactCorpApi from '../../src/api/ContactCorpApi';
 import * as MessageApi from '../../src/api/MessageApi';
 import * as PickPlaceTaskApi from '../../src/api/PickPlaceTaskApi';
 import * as SealListApi from '../../src/api/SealListApi';
