@@ -345,20 +345,6 @@ export const demoBusinessTypes = [
   {id: 205, typeName: '临时用印', useSealRequireMoney: '0', beWatermark: '0', beUseBill: 0, hasFlow: false},
 ];
 
-export const demoContactCorps = [
-  {id: 601, corpName: '东岳贸易有限公司', contactName: '赵敏'},
-  {id: 602, corpName: '南湖建设集团', contactName: '钱亮'},
-  {id: 603, corpName: '西山律师事务所', contactName: '孙悦'},
-].map((c, i) => ({
-  ...c,
-  corpCode: `WL00${i + 1}`,
-  contactCellphone: `1380000060${i + 1}`,
-  remark: '',
-  createdUsername: 'admin',
-  createdTime: '2026-11-01 09:00:00',
-  modifiedTime: '2026-11-01 09:00:00',
-}));
-
 /** Applications of others that copy the user in: seal-use ones (kind "0") and take/put ones (kind "6"). */
 export const demoCopiedApplies = [
   {applyId: 7201, kind: '0', applyTitle: '市场推广合作协议', typeName: '合同类', sealId: 302, state: '1'},

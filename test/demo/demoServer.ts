@@ -13,7 +13,6 @@ import {
   demoAccounts,
   demoCabinetTasks,
   demoBusinessTypes,
-  demoContactCorps,
   demoCopiedApplies,
   demoFile,
   demoNow,
@@ -612,11 +611,6 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     'GET',
     '/pending/application/check/portable',
     signedIn(() => ok(true)),
-  );
-  route(
-    'POST',
-    '/contactcorp/list',
-    signedIn(req => paged(demoContactCorps, req)),
   );
   route(
     'GET',
