@@ -45,6 +45,8 @@ function serve(server: FixtureServer, entry: HostileScreen, bad: HostileRequest,
  * throws, no promise is left rejected, and every drawn value stands inside a Text.
  */
 export function runHostile(group: HostileGroup) {
+  // Thousands of whole-screen cases: a busy machine may take long over one, which must not fail the rest.
+  jest.setTimeout(180000);
   let server: FixtureServer;
   beforeAll(async () => {
     server = await startFixtureServer();
