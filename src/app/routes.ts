@@ -22,6 +22,8 @@ import type {
   DepartmentsOperationParams,
   PersonnelOperationParams,
 } from '../screens/admin/types';
+import type {ApproveDetailParams, DesktopLoginParams} from '../screens/message/types';
+import type {SelectResult} from '../components/pickers/types';
 
 /** Params of a route whose screen is still a placeholder or reads nothing fixed here. */
 export type OpenParams = Record<string, unknown> | undefined;
@@ -199,6 +201,10 @@ type SpecificParams = {
   CurrentUnit: undefined;
   CurrentUnitDatails: {id: number};
   CurrentUnitOperation: CurrentUnitOperationParams;
+  ApproveDetail: ApproveDetailParams;
+  MyApproveTab: {params?: SelectResult} | undefined;
+  QrCode: undefined;
+  DesktopLogin: DesktopLoginParams;
 } & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};

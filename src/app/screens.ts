@@ -9,6 +9,7 @@ const stamp = () => import('../screens/stamp');
 const apply = () => import('../screens/apply');
 const admin = () => import('../screens/admin');
 const instrument = () => import('../screens/instrument');
+const message = () => import('../screens/message');
 
 /**
  * The screens built so far; a route missing here shows the placeholder screen.
@@ -54,9 +55,17 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   CurrentUnit: lazyScreen(admin, 'CurrentUnit'),
   CurrentUnitDatails: lazyScreen(admin, 'CurrentUnitDatails'),
   CurrentUnitOperation: lazyScreen(admin, 'CurrentUnitOperation'),
+  StampReminder: lazyScreen(message, 'StampReminder'),
+  ApproveReminder: lazyScreen(message, 'ApproveReminder'),
+  RealTimeStampReminder: lazyScreen(message, 'RealTimeStampReminder'),
+  BeReturnedReminder: lazyScreen(message, 'BeReturnedReminder'),
+  MyApproveTab: lazyScreen(message, 'MyApproveTab'),
+  QrCode: lazyScreen(message, 'QrCode'),
+  DesktopLogin: lazyScreen(message, 'DesktopLogin'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {
+  MessageScreen: lazyScreen(message, 'MessageScreen'),
   ApplyTabItem: lazyScreen(apply, 'ApplyTabItem'),
   StampListStack: lazyScreen(stamp, 'StampListStack'),
   ProfileScreen: lazyScreen(admin, 'ProfileScreen'),

@@ -81,6 +81,17 @@ const glyphIcons: Readonly<Record<string, OutlineGlyphMapType>> = {
   depart: 'apartment',
   flow: 'branches',
   'seal-init': 'tool',
+  // message categories and the messages tab's header menu
+  daigaizhang: 'carry-out',
+  shenpitixing: 'audit',
+  yuanchengqueren: 'video-camera',
+  beibohui: 'rollback',
+  daiguidang: 'container',
+  daichulidanju: 'file-text',
+  gaojing: 'alert',
+  quchu: 'export',
+  saoyisao: 'scan',
+  shenqing_weixuanzhong: 'file-add',
 };
 
 interface GlyphProps {

@@ -1,0 +1,106 @@
+import React from 'react';
+import {Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import Glyph from '../../../components/Glyph';
+import {globalStyles, grayBorderColor, standardBlue, textGrayColor, white} from '../../../components/styles';
+import {DateRangeType} from '../../stamp/dateRange';
+import type {ApproveSearchAction, ApproveSearchState} from './searchState';
+
+const HEADER_HEIGHT = 56;
+
+interface Props {
+  state: ApproveSearchState;
+  dispatch: (action: ApproveSearchAction) => void;
+  onPickStaff: () => void;
+  onPickBusType: () => void;
+}
+
+function ChoiceField({text, placeholder, onPress, testID}: {text: string; placeholder: string; onPress: () => void; testID: string}) {
+  return (
+    <Pressable style={[globalStyles.drawerInput, styles.field]} onPress={onPress} testID={testID}>
+      <Text style={text ? globalStyles.drawerVal : styles.placeholder} numberOfLines={1}>
+        {text || placeholder}
+      </Text>
+      <Glyph name="arrow-down" style={globalStyles.dBoxSITimeImgXia} />
+    </Pressable>
+  );
+}
+
+/** The approval search: applicant, business type and time range, applied on "搜索". */
+export default function SearchModal({state, dispatch, onPickStaff, onPickBusType}: Props) {
+  const {top} = useSafeAreaInsets();
+  const close = () => dispatch({type: 'close'});
+  return (
+    <Modal visible={state.open} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <View style={[styles.row, {marginTop: top + HEADER_HEIGHT}]} testID="approveSearch">
+        <Pressable style={styles.dim} onPress={close} testID="approveSearchDim" />
+        <View style={styles.panel}>
+          <ScrollView style={styles.body}>
+            <View style={globalStyles.drawerItem}>
+              <Text style={globalStyles.drawerTitle}>搜索审批单</Text>
+            </View>
+            <View style={globalStyles.drawerItem}>
+              <Text style={globalStyles.drawerLabel}>申请人</Text>
+              <ChoiceField
+                text={state.staffNames.join(',')}
+                placeholder="请选择申请人"
+                onPress={onPickStaff}
+                testID="applicantField"
+              />
+            </View>
+            <View style={globalStyles.drawerItem}>
+              <Text style={globalStyles.drawerLabel}>申请类型</Text>
+              <ChoiceField
+                text={state.busTypeNames.join(',')}
+                placeholder="请选择业务类型"
+                onPress={onPickBusType}
+                testID="busTypeField"
+              />
+            </View>
+            <View style={globalStyles.drawerItem}>
+              <Text style={globalStyles.drawerLabel}>申请时间</Text>
+              <View style={globalStyles.drawerDateWrap}>
+                {DateRangeType.map(range => {
+                  const chosen = range.value === state.timeSelect;
+                  return (
+                    <Pressable
+                      key={range.value}
+                      accessibilityState={{selected: chosen}}
+                      style={[globalStyles.drawerDateBtn, chosen ? styles.chosenChip : styles.chip]}
+                      onPress={() => dispatch({type: 'chooseRange', timeSelect: range.value})}>
+                      <Text style={globalStyles.drawerDateText}>{range.lable}</Text>
+                      {chosen ? (
+                        <Glyph name="xuanzhonglan" size={14} color={standardBlue} style={styles.chipMark} />
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+          </ScrollView>
+          <View style={globalStyles.drawerBtnGroup}>
+            <Pressable style={globalStyles.resetBtn} onPress={() => dispatch({type: 'reset'})}>
+              <Text>重置</Text>
+            </Pressable>
+            <Pressable style={globalStyles.searchBtn} onPress={() => dispatch({type: 'search'})}>
+              <Text style={styles.searchText}>搜索</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flex: 1, flexDirection: 'row'},
+  dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)'},
+  panel: {flex: 3, backgroundColor: white},
+  body: {flex: 1},
+  field: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  placeholder: {fontSize: 14, color: textGrayColor},
+  chip: {borderWidth: 1, borderColor: grayBorderColor},
+  chosenChip: {borderWidth: 1, borderColor: standardBlue},
+  chipMark: {position: 'absolute', right: 0, bottom: 0},
+  searchText: {color: white},
+});

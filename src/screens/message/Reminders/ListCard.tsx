@@ -1,0 +1,65 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import Glyph from '../../../components/Glyph';
+import {globalStyles, stateColorClass} from '../../../components/styles';
+import type {StateBadge} from './badges';
+
+/** A server value as drawn text: texts and numbers as they are, anything else as nothing. */
+export const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export interface ListCardContent {
+  time: unknown;
+  title: unknown;
+  /** Label and value of each line under the title. */
+  lines: ReadonlyArray<readonly [string, unknown]>;
+  /** The date is its first 10 characters. */
+  applyTime: unknown;
+}
+
+interface Props extends ListCardContent {
+  first: boolean;
+  /** A code outside the member's table: the badge has no glyph and no text. */
+  badge: StateBadge | null;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The list card of the message screens: time header, title, labelled lines, date and state badge. */
+export default function ListCard({time, title, lines, applyTime, first, badge, onPress, testID}: Props) {
+  const colour = stateColorClass(badge?.colorClass);
+  return (
+    <View style={[globalStyles.listItemWrap, first && globalStyles.firstListItemWrap]}>
+      <View style={globalStyles.listItemTime}>
+        <Text style={globalStyles.listItemTimeText}>{shown(time)}</Text>
+      </View>
+      <Pressable style={globalStyles.listItemCard} onPress={onPress} testID={testID}>
+        <Text style={globalStyles.listItemTitle} numberOfLines={1}>
+          {shown(title)}
+        </Text>
+        {lines.map(([label, value], index) => (
+          <View key={label} style={globalStyles.listItemInfo}>
+            <Text style={globalStyles.listItemInfoLabel}>{label}</Text>
+            <Text style={globalStyles.listItemInfoValue} numberOfLines={index === 0 ? undefined : 1}>
+              {shown(value)}
+            </Text>
+          </View>
+        ))}
+        <View style={globalStyles.listItemBottom}>
+          <View style={globalStyles.listItemDate}>
+            <Glyph name="calendar" style={globalStyles.listItemDateIcon} />
+            <Text style={globalStyles.listItemDateStr}>{shown(applyTime).slice(0, 10)}</Text>
+          </View>
+          <View style={globalStyles.listItemState}>
+            {badge ? <Glyph name={badge.glyph} style={[globalStyles.listItemStateIcon, styles.stateGlyph, colour]} /> : null}
+            <Text style={[globalStyles.listItemStateStr, colour]}>{badge?.text ?? ''}</Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stateGlyph: {fontSize: 18},
+});

@@ -1,0 +1,7 @@
+/** The message centre's screens, by the route names they are registered under. */
+export {default as MessageScreen} from './MessageList/MessageScreen';
+export {ApproveReminder, BeReturnedReminder, RealTimeStampReminder, StampReminder} from './Reminders/ReminderScreens';
+export {default as MyApproveTab} from './MyApprove/MyApproveTab';
+export {default as QrCode} from './DesktopLogin/QrCode';
+export {default as DesktopLogin} from './DesktopLogin/DesktopLogin';
+export type {ApproveDetailParams, DesktopLoginParams} from './types';
