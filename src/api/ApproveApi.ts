@@ -1,29 +1,31 @@
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
-import type {
-  AgreeRequest,
-  ApproveListQuery,
-  ApproveTask,
-  DisagreeRequest,
-  HandOverRequest,
-  Id,
-  NextApprover,
-  ReturnedApplication,
-  SendBackRequest,
+import {
+  approveTaskShape,
+  returnedApplicationShape,
+  type AgreeRequest,
+  type ApproveListQuery,
+  type ApproveTask,
+  type DisagreeRequest,
+  type HandOverRequest,
+  type Id,
+  type NextApprover,
+  type ReturnedApplication,
+  type SendBackRequest,
 } from './records';
-import type {PageQuery, PageResult} from './types';
+import {pageShape, type PageQuery, type PageResult} from './types';
 
 export {checkPortable} from './ApplyFormApi';
 
 export const findApproveList = (body: PageQuery<ApproveListQuery>) =>
-  HttpClient<PageResult<ApproveTask>>({url: '/approve/all/list', method: 'POST', data: body});
+  HttpClient<PageResult<ApproveTask> | null>({url: '/approve/all/list', method: 'POST', data: body, shape: pageShape(approveTaskShape)});
 
 /** A paged request without `query`; rows carry the title as `appTitle`. */
 export const approveReminderList = (body: Omit<PageQuery, 'query'>) =>
-  HttpClient<PageResult<ApproveTask>>({url: '/approve/todo/list', method: 'POST', data: body});
+  HttpClient<PageResult<ApproveTask> | null>({url: '/approve/todo/list', method: 'POST', data: body, shape: pageShape(approveTaskShape)});
 
 export const beReturnedReminder = (body: PageQuery<{approveType: ''}>) =>
-  HttpClient<PageResult<ReturnedApplication>>({url: '/approve/back/list', method: 'POST', data: body});
+  HttpClient<PageResult<ReturnedApplication> | null>({url: '/approve/back/list', method: 'POST', data: body, shape: pageShape(returnedApplicationShape)});
 
 /** Empty data: no next approver to choose. */
 export const checknext = (approveTaskStaffId: Id) =>

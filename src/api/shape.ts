@@ -19,3 +19,7 @@ export const id = v.number();
 export const code = v.string();
 /** Flags named with "be" are 0 or 1. */
 export const flag = v.picklist([0, 1]);
+
+/** A display text of a list row, which may be left out or null; rows draw it as empty. */
+export type RowText = string | null | undefined;
+export const rowText = v.nullish(v.string());

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import {code, flag, id, type Shape} from '../shape';
+import {code, flag, id, rowText, type RowText, type Shape} from '../shape';
 import type {ApplyKindCode, Code, DateRangeCode, Flag, Id} from './common';
 import {staffChoiceShape, type StaffChoice} from './org';
 import type {SealUseLimitTimeInfo} from './sealTask';
@@ -14,10 +14,6 @@ export interface CopyApplyListQuery extends ApplyListQuery {
   /** "0" seal-use, "6" take/put applications. */
   ccType: ApplyKindCode;
 }
-
-// The display texts of the list rows may be left out or null; the rows draw them as empty.
-type RowText = string | null | undefined;
-const rowText = v.nullish(v.string());
 
 export interface SealUseApplyListItem {
   id: Id;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import {code, id, type Shape} from '../shape';
+import {code, id, rowText, type RowText, type Shape} from '../shape';
 import type {ApplyKindCode, Code, DateRangeCode, Id} from './common';
 
 export interface ApproveTask {
@@ -7,17 +7,33 @@ export interface ApproveTask {
   applyId: Id;
   approveType: ApplyKindCode;
   /** The reminder list gives the title as `appTitle`. */
-  applyTitle?: string;
-  appTitle?: string;
-  applyStaffName: string;
-  applyDepartmentName: string;
-  sealNames: string;
-  reason: string;
-  applyTime: string;
-  dateStr: string;
+  applyTitle?: RowText;
+  appTitle?: RowText;
+  applyStaffName?: RowText;
+  applyDepartmentName?: RowText;
+  sealNames?: RowText;
+  reason?: RowText;
+  applyTime?: RowText;
+  dateStr?: RowText;
   approveState: Code;
-  operState: unknown;
+  operState?: unknown;
 }
+
+export const approveTaskShape = v.looseObject({
+  approveTaskStaffId: id,
+  applyId: id,
+  approveType: code,
+  applyTitle: rowText,
+  appTitle: rowText,
+  applyStaffName: rowText,
+  applyDepartmentName: rowText,
+  sealNames: rowText,
+  reason: rowText,
+  applyTime: rowText,
+  dateStr: rowText,
+  approveState: code,
+  operState: v.unknown(),
+}) satisfies Shape<ApproveTask>;
 
 export interface ApproveListQuery {
   /** Applicant ids joined by ",". */
@@ -33,15 +49,29 @@ export interface ReturnedApplication {
   approveTaskStaffId: Id;
   applyId: Id;
   approveType: ApplyKindCode;
-  applyTitle: string;
-  applyTime: string;
-  dateStr: string;
-  applyStaffName: string;
-  applyDepartmentName: string;
-  businessType: string;
-  sealNames: string;
+  applyTitle?: RowText;
+  applyTime?: RowText;
+  dateStr?: RowText;
+  applyStaffName?: RowText;
+  applyDepartmentName?: RowText;
+  businessType?: RowText;
+  sealNames?: RowText;
   applyState: Code;
 }
+
+export const returnedApplicationShape = v.looseObject({
+  approveTaskStaffId: id,
+  applyId: id,
+  approveType: code,
+  applyTitle: rowText,
+  applyTime: rowText,
+  dateStr: rowText,
+  applyStaffName: rowText,
+  applyDepartmentName: rowText,
+  businessType: rowText,
+  sealNames: rowText,
+  applyState: code,
+}) satisfies Shape<ReturnedApplication>;
 
 export interface AgreeRequest {
   reason: string;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type {Shape} from '../shape';
+import {code, id, rowText, type RowText, type Shape} from '../shape';
 import type {Code, Id} from './common';
 
 /** Taken as the server gives it and sent back whole; the reminder flags go back as true or false. */
@@ -37,25 +37,47 @@ export const msgConfigShape = v.looseObject({
 export interface MessageCategory {
   /** A message-type code of the message centre. */
   messageType: Code;
-  typeName: string;
-  dateStr: string;
-  messageDesc: string;
+  typeName?: RowText;
+  dateStr?: RowText;
+  messageDesc?: RowText;
   /** 0 or null: no badge. */
-  num: number | null;
+  num?: number | null;
 }
+
+export const messageCategoryShape = v.looseObject({
+  messageType: code,
+  typeName: rowText,
+  dateStr: rowText,
+  messageDesc: rowText,
+  num: v.nullish(v.number()),
+}) satisfies Shape<MessageCategory>;
 
 /** Row of the stamp reminders (key `id`) and of the real-time reminders (key `approveTaskStaffId`). */
 export interface ReminderItem {
   id: Id;
-  approveTaskStaffId: Id;
+  approveTaskStaffId?: Id | null;
   /** The seal task, or the real-time confirmation task. */
   businessId: Id;
   businessState: Code;
-  createdTimeStr: string;
-  applyTitle: string;
-  applyTime: string;
-  applyStaffName: string;
-  applyDepartmentName: string;
-  reason: string;
-  sealName: string;
+  createdTimeStr?: RowText;
+  applyTitle?: RowText;
+  applyTime?: RowText;
+  applyStaffName?: RowText;
+  applyDepartmentName?: RowText;
+  reason?: RowText;
+  sealName?: RowText;
 }
+
+export const reminderItemShape = v.looseObject({
+  id,
+  approveTaskStaffId: v.nullish(id),
+  businessId: id,
+  businessState: code,
+  createdTimeStr: rowText,
+  applyTitle: rowText,
+  applyTime: rowText,
+  applyStaffName: rowText,
+  applyDepartmentName: rowText,
+  reason: rowText,
+  sealName: rowText,
+}) satisfies Shape<ReminderItem>;

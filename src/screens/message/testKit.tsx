@@ -1,38 +1,20 @@
-import React from 'react';
-import {Text} from 'react-native';
-import {NavigationContainer, useRoute} from '@react-navigation/native';
-import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import React, {type ComponentType} from 'react';
+import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {renderWithStore, type StoreState} from '../../../test/render';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
-import TabBar from '../../app/TabBar';
+import {tabsWith} from '../../../test/appTabs';
 import {backToExistingRoute} from '../../app/stackRouter';
-import {mainRouteNames, tabRoutes, type MainRouteName} from '../../app/routes';
-import {mainScreens, tabScreens} from '../../app/screens';
+import {mainRouteNames, type MainRouteName} from '../../app/routes';
+import {mainScreens} from '../../app/screens';
+import MessageScreen from './MessageList/MessageScreen';
 import {navigationRef} from '../../utils/navigation';
 
-export {fixtureServerPerFile, answerDialog, currentRoute} from '../stamp/testKit';
+export {fixtureServerPerFile} from '../../../test/fixtureServerPerFile';
+export {answerDialog} from '../../../test/overlayHost';
 
 const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-
-function OtherTab() {
-  return <Text>{useRoute().name}</Text>;
-}
-
-function Tabs() {
-  return (
-    <Tab.Navigator tabBar={props => <TabBar {...props} />} screenOptions={{headerShown: false}}>
-      {tabRoutes.map(t => (
-        <Tab.Screen
-          key={t.name}
-          name={t.name}
-          component={(t.name === 'MessageScreen' ? tabScreens.MessageScreen : OtherTab) as React.ComponentType}
-        />
-      ))}
-    </Tab.Navigator>
-  );
-}
+const Tabs = tabsWith('MessageScreen', MessageScreen as ComponentType);
 
 interface AppOptions {
   baseApi: string;
@@ -43,8 +25,16 @@ interface AppOptions {
 
 /** The built screens in a main stack (unbuilt routes are placeholders), on the messages tab. */
 export function renderMessageApp({baseApi, dataState, first}: AppOptions) {
-  const state: StoreState = {dataState: {baseApi, token: 't0', ...dataState}, uiState: {tab: 'MessageScreen'}};
-  const routes: object[] = [{name: 'TabNavigator', state: {routes: [{name: 'MessageScreen'}], index: 0}}];
+  const state: StoreState = {
+    dataState: {baseApi, token: 't0', ...dataState},
+    uiState: {tab: 'MessageScreen'},
+  };
+  const routes: object[] = [
+    {
+      name: 'TabNavigator',
+      state: {routes: [{name: 'MessageScreen'}], index: 0},
+    },
+  ];
   if (first) {
     routes.push(first);
   }
@@ -62,6 +52,8 @@ export function renderMessageApp({baseApi, dataState, first}: AppOptions) {
     {state},
   );
 }
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
 
 /** The routes of the main stack, bottom first. */
 export const stackRouteNames = () => navigationRef.getRootState()?.routes.map(r => r.name) ?? [];

@@ -25,7 +25,10 @@ const openScanner = async () => {
 };
 const show = (text: string) => act(() => cameraStandin.showCode(text));
 const openConfirmation = (qrCodeData: string) =>
-  renderMessageApp({baseApi: server().baseApi, first: {name: 'DesktopLogin', params: {qrCodeData}}});
+  renderMessageApp({
+    baseApi: server().baseApi,
+    first: {name: 'DesktopLogin', params: {qrCodeData}},
+  });
 
 describe('desktop login: scanner', () => {
   unmountAsCasesEnd();
@@ -43,28 +46,39 @@ describe('desktop login: scanner', () => {
     expect(cameraStandin.view).toEqual({lens: 'back', readCodes: true});
     show('/qrLogin/confirm?uuid=a1');
     await waitFor(() => expect(currentRoute()?.name).toBe('DesktopLogin'));
-    expect(currentRoute()?.params).toEqual({qrCodeData: '/qrLogin/confirm?uuid=a1'});
+    expect(currentRoute()?.params).toEqual({
+      qrCodeData: '/qrLogin/confirm?uuid=a1',
+    });
     show('/qrLogin/confirm?uuid=b2');
-    expect(currentRoute()?.params).toEqual({qrCodeData: '/qrLogin/confirm?uuid=a1'});
+    expect(currentRoute()?.params).toEqual({
+      qrCodeData: '/qrLogin/confirm?uuid=a1',
+    });
 
     act(() => goBack());
     await waitFor(() => expect(currentRoute()?.name).toBe('QrCode'));
     show('/qrLogin/confirm?uuid=c3');
     await waitFor(() => expect(currentRoute()?.name).toBe('DesktopLogin'));
-    expect(currentRoute()?.params).toEqual({qrCodeData: '/qrLogin/confirm?uuid=c3'});
+    expect(currentRoute()?.params).toEqual({
+      qrCodeData: '/qrLogin/confirm?uuid=c3',
+    });
   });
 
   test('codes in view for five seconds are taken once', async () => {
     jest.useFakeTimers();
     try {
-      renderMessageApp({baseApi: server().baseApi, first: {name: 'QrCode'}});
+      renderMessageApp({
+        baseApi: server().baseApi,
+        first: {name: 'QrCode'},
+      });
       await act(() => jest.advanceTimersByTimeAsync(10));
       for (let second = 0; second <= 5; second++) {
         show(`/qrLogin/confirm?uuid=s${second}`);
         await act(() => jest.advanceTimersByTimeAsync(1000));
       }
       expect(stackRouteNames()).toEqual(['TabNavigator', 'QrCode', 'DesktopLogin']);
-      expect(currentRoute()?.params).toEqual({qrCodeData: '/qrLogin/confirm?uuid=s0'});
+      expect(currentRoute()?.params).toEqual({
+        qrCodeData: '/qrLogin/confirm?uuid=s0',
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -104,7 +118,10 @@ describe('desktop login: confirmation', () => {
     ['another port', () => `${origin().replace(/:\d+$/, ':1')}/SealCustomerApi/qrLogin/confirm`],
     ['another scheme', () => `${origin().replace('http:', 'https:')}/SealCustomerApi/qrLogin/confirm`],
     ['a leading "//"', () => '//evil.example/qrLogin/confirm'],
-    ['a leading "//" naming the same host', () => `//${origin().replace('http://', '')}/SealCustomerApi/qrLogin/confirm`],
+    [
+      'a leading "//" naming the same host',
+      () => `//${origin().replace('http://', '')}/SealCustomerApi/qrLogin/confirm`,
+    ],
   ])('%s is refused without a request', async (_name, code) => {
     openConfirmation(code());
     fireEvent.press(await screen.findByText('登录'));

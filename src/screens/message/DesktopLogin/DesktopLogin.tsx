@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {NETWORK_FAILURE_MESSAGE} from '../../../api/types';
+import {failureText} from '../../../api/failureText';
 import {qrCodelogin} from '../../../api/UserApi';
 import type {RootStackParamList} from '../../../app/routes';
 import {alert} from '../../../components/dialogs';
@@ -25,10 +25,9 @@ export default function DesktopLogin({route}: NativeStackScreenProps<RootStackPa
         sending.current = false;
         navigate('MessageScreen');
       },
-      (failure: {message?: unknown} | undefined) => {
+      (failure: unknown) => {
         sending.current = false;
-        const message = typeof failure?.message === 'string' ? failure.message : NETWORK_FAILURE_MESSAGE;
-        alert({content: message, showCancel: false});
+        alert({content: failureText(failure), showCancel: false});
       },
     );
   };
@@ -48,7 +47,12 @@ export default function DesktopLogin({route}: NativeStackScreenProps<RootStackPa
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: white},
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 80,
+    backgroundColor: white,
+  },
   title: {marginTop: 24, marginBottom: 60, fontSize: 18, color: titleColor},
   button: {
     width: '80%',
@@ -65,4 +69,3 @@ const styles = StyleSheet.create({
   buttonText: {fontSize: 16, color: white},
   cancel: {marginTop: 24, fontSize: 14, color: textGrayColor},
 });
-

@@ -15,7 +15,12 @@ function ScanLine() {
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(offset, {toValue: LINE_TRAVEL, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true}),
+      Animated.timing(offset, {
+        toValue: LINE_TRAVEL,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -86,20 +91,44 @@ export default function QrCode({navigation}: NativeStackScreenProps<RootStackPar
 }
 
 const CORNER = 20;
-const cornerLine = {borderColor: standardBlue, position: 'absolute', width: CORNER, height: CORNER} as const;
+const cornerLine = {
+  borderColor: standardBlue,
+  position: 'absolute',
+  width: CORNER,
+  height: CORNER,
+} as const;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000'},
-  overlay: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center'},
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: {width: FRAME, height: FRAME, overflow: 'hidden'},
   corner: cornerLine,
   topLeft: {top: 0, left: 0, borderTopWidth: 3, borderLeftWidth: 3},
   topRight: {top: 0, right: 0, borderTopWidth: 3, borderRightWidth: 3},
   bottomLeft: {bottom: 0, left: 0, borderBottomWidth: 3, borderLeftWidth: 3},
-  bottomRight: {bottom: 0, right: 0, borderBottomWidth: 3, borderRightWidth: 3},
+  bottomRight: {
+    bottom: 0,
+    right: 0,
+    borderBottomWidth: 3,
+    borderRightWidth: 3,
+  },
   line: {width: FRAME, height: 2, backgroundColor: standardBlue},
   caption: {marginTop: 16, fontSize: 14, color: white},
-  labelWrap: {position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center'},
+  labelWrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 60,
+    alignItems: 'center',
+  },
   label: {
     paddingHorizontal: 14,
     paddingVertical: 6,

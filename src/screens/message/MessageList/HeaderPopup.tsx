@@ -49,6 +49,11 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 6,
   },
-  item: {flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 16},
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 16,
+  },
   text: {marginLeft: 10, fontSize: 15, color: textColor},
 });

@@ -45,7 +45,10 @@ describe('message centre', () => {
     ['the unarchived right', ['/stamp/unarchived/list'], ['3', '4', '5', '7', '9']],
     ['"/early-warning"', ['/early-warning'], ['3', '5', '6', '7', '9']],
   ])('with %s only the allowed rows show, and every entry is stored', async (_name, keys, visible) => {
-    const {store} = renderMessageApp({baseApi: server().baseApi, dataState: {qMenu: grant(...keys)}});
+    const {store} = renderMessageApp({
+      baseApi: server().baseApi,
+      dataState: {qMenu: grant(...keys)},
+    });
     await waitFor(() => expect(shownCodes()).toEqual(visible));
     expect(store.getState().dataState.messageList).toEqual(everyEntry);
   });
@@ -76,7 +79,13 @@ describe('message centre', () => {
     ['6', 'WarningPrompt'],
     ['7', 'CabinetTask'],
   ])('a tap on category "%s" opens %s with no params', async (code, route) => {
-    const qMenu = grant('/stamp/task/list', '/approval-process/stamping/list', '/approval-process/approved-application/list', '/stamp/archived/list', '/early-warning');
+    const qMenu = grant(
+      '/stamp/task/list',
+      '/approval-process/stamping/list',
+      '/approval-process/approved-application/list',
+      '/stamp/archived/list',
+      '/early-warning',
+    );
     server().on('POST', /./, ok(null));
     renderMessageApp({baseApi: server().baseApi, dataState: {qMenu}});
     fireEvent.press(await screen.findByTestId(`messageType-${code}`));
@@ -150,7 +159,11 @@ describe('message centre', () => {
     await screen.findByTestId('messageType-3');
     fireEvent.press(screen.getByTestId('messageMenuButton'));
     const menu = screen.getByTestId('messageMenu');
-    expect(within(menu).queryAllByText(/^(扫一扫|用印申请)$/).map(t => t.props.children)).toEqual(entries);
+    expect(
+      within(menu)
+        .queryAllByText(/^(扫一扫|用印申请)$/)
+        .map(t => t.props.children),
+    ).toEqual(entries);
     fireEvent.press(screen.getByTestId('messageMenuButton'));
     expect(screen.queryByTestId('messageMenu')).toBeNull();
 
@@ -181,7 +194,10 @@ describe('message centre', () => {
     const admin = {beSuperAdmin: 1, beInit: true};
 
     test('"跳过" closes it, and it is back when the screen is created anew', async () => {
-      const first = renderMessageApp({baseApi: server().baseApi, dataState: admin});
+      const first = renderMessageApp({
+        baseApi: server().baseApi,
+        dataState: admin,
+      });
       expect(await screen.findByText('欢迎您使用Velmora')).toBeTruthy();
       expect(screen.getByText(/在您使用全部功能之前/)).toBeTruthy();
       fireEvent.press(screen.getByText('跳过'));
@@ -207,13 +223,13 @@ describe('message centre', () => {
       expect(await screen.findByText('欢迎您使用Velmora')).toBeTruthy();
     });
 
-    test.each([
-      [{beSuperAdmin: 0, beInit: true}],
-      [{beSuperAdmin: 1, beInit: false}],
-    ])('is not shown for %j', async flags => {
-      renderMessageApp({baseApi: server().baseApi, dataState: flags});
-      await screen.findByTestId('messageType-3');
-      expect(screen.queryByText('欢迎您使用Velmora')).toBeNull();
-    });
+    test.each([[{beSuperAdmin: 0, beInit: true}], [{beSuperAdmin: 1, beInit: false}]])(
+      'is not shown for %j',
+      async flags => {
+        renderMessageApp({baseApi: server().baseApi, dataState: flags});
+        await screen.findByTestId('messageType-3');
+        expect(screen.queryByText('欢迎您使用Velmora')).toBeNull();
+      },
+    );
   });
 });

@@ -44,7 +44,12 @@ const styles = StyleSheet.create({
     borderBottomColor: grayBorderColor,
   },
   right: {flex: 1, marginLeft: 12},
-  line: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24},
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 24,
+  },
   name: {fontSize: 16, fontWeight: 'bold', color: titleColor},
   date: {fontSize: 12, color: textGrayColor},
   desc: {flex: 1, fontSize: 13, color: textColor},

@@ -11,7 +11,11 @@ interface CategoryEntry {
 
 /** What each message category opens, its glyph, and the rights that show it. */
 export const messageTypeTable: Readonly<Record<string, CategoryEntry>> = {
-  '0': {route: 'StampReminder', glyph: 'daigaizhang', rights: ['/stamp/task/list']},
+  '0': {
+    route: 'StampReminder',
+    glyph: 'daigaizhang',
+    rights: ['/stamp/task/list'],
+  },
   '1': {
     route: 'ApproveReminder',
     glyph: 'shenpitixing',
@@ -23,7 +27,11 @@ export const messageTypeTable: Readonly<Record<string, CategoryEntry>> = {
     rights: ['/approval-process/stamping/list', '/approval-process/stamped/list'],
   },
   '3': {route: 'BeReturnedReminder', glyph: 'beibohui', rights: []},
-  '4': {route: 'ToBeFiled', glyph: 'daiguidang', rights: ['/stamp/archived/list', '/stamp/unarchived/list']},
+  '4': {
+    route: 'ToBeFiled',
+    glyph: 'daiguidang',
+    rights: ['/stamp/archived/list', '/stamp/unarchived/list'],
+  },
   '5': {route: 'PendingBill', glyph: 'daichulidanju', rights: []},
   '6': {route: 'WarningPrompt', glyph: 'gaojing', rights: ['/early-warning']},
   '7': {route: 'CabinetTask', glyph: 'quchu', rights: []},

@@ -1,10 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useDispatch, useStore} from 'react-redux';
+import {failureText} from '../../../api/failureText';
 import {home} from '../../../api/MessageApi';
 import type {MessageCategory} from '../../../api/records';
 import {alert} from '../../../components/dialogs';
 import {selectQMenu, storeActions, type RootState} from '../../../store';
-import {NETWORK_FAILURE_MESSAGE} from '../../../api/types';
 import {visibleCategories} from './messageTypes';
 
 /**
@@ -40,13 +40,12 @@ export function useMessageHome() {
         setRows(visibleCategories(list, selectQMenu(store.getState())));
         setRefreshing(false);
       },
-      (failure: {message?: unknown} | undefined) => {
+      (failure: unknown) => {
         if (!mounted.current) {
           return;
         }
         setRefreshing(false);
-        const message = typeof failure?.message === 'string' ? failure.message : NETWORK_FAILURE_MESSAGE;
-        alert({content: message, showCancel: false});
+        alert({content: failureText(failure), showCancel: false});
       },
     );
   }, [dispatch, store]);

@@ -7,7 +7,7 @@ import type {ApproveListQuery, ApproveTask} from '../../../api/records';
 import type {RootStackParamList} from '../../../app/routes';
 import {alert} from '../../../components/dialogs';
 import {usePagedList} from '../../../components/list/usePagedList';
-import {approveBadges, badgeOf} from '../Reminders/badges';
+import {approveListBadge} from '../../../components/approval';
 import ListCard, {shown} from '../Reminders/ListCard';
 import {approveDetailOf, approveTaskCard} from '../Reminders/members';
 import {ApproveFilterContext} from './filterContext';
@@ -40,7 +40,7 @@ export default function ApproveTaskList({state}: {state: string}) {
         <ListCard
           {...approveTaskCard(item, item.applyTitle)}
           first={index === 0}
-          badge={badgeOf(approveBadges, item.approveState)}
+          badge={approveListBadge(item.approveState)}
           testID={`approveTask-${shown(item.approveTaskStaffId)}`}
           onPress={() => navigation.navigate('ApproveDetail', approveDetailOf(item, 'MyApproveTab'))}
         />

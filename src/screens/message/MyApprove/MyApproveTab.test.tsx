@@ -10,7 +10,12 @@ import {flushOverlays} from '../../../../test/overlayHost';
 const LIST = '/approve/all/list';
 const BUS_TYPES = '/businesstype/findBusinessTypeListByQuery';
 
-type Query = {applyStaffIdStr: string; businessTypeId: string; timeSelect: string; state: string};
+type Query = {
+  applyStaffIdStr: string;
+  businessTypeId: string;
+  timeSelect: string;
+  state: string;
+};
 const queryOf = (r: RecordedRequest) => (r.body as {query: Query}).query;
 const queries = () => server().requestsTo(LIST).map(queryOf);
 
@@ -47,7 +52,11 @@ beforeEach(() => {
   );
 });
 
-const openTab = () => renderMessageApp({baseApi: server().baseApi, first: {name: 'MyApproveTab'}});
+const openTab = () =>
+  renderMessageApp({
+    baseApi: server().baseApi,
+    first: {name: 'MyApproveTab'},
+  });
 const openSearch = () => fireEvent.press(screen.getByTestId('approveSearchButton'));
 const search = async () => {
   const sent = queries().length;
@@ -74,7 +83,12 @@ describe('my approvals', () => {
     expect(server().requestsTo(LIST)[0].body).toEqual({
       pageNum: 1,
       pageSize: 10,
-      query: {applyStaffIdStr: '', businessTypeId: '', timeSelect: '4', state: '0'},
+      query: {
+        applyStaffIdStr: '',
+        businessTypeId: '',
+        timeSelect: '4',
+        state: '0',
+      },
     });
     fireEvent.press(screen.getByRole('tab', {name: '全部'}));
     expect(await screen.findByText('审批3')).toBeTruthy();
@@ -111,7 +125,12 @@ describe('my approvals', () => {
     await waitFor(() => expect(queries()).toHaveLength(2));
     expect(queries()[1].applyStaffIdStr).toBe('');
     await search();
-    expect(queries().at(-1)).toEqual({applyStaffIdStr: '1003', businessTypeId: '', timeSelect: '4', state: '0'});
+    expect(queries().at(-1)).toEqual({
+      applyStaffIdStr: '1003',
+      businessTypeId: '',
+      timeSelect: '4',
+      state: '0',
+    });
     expect(screen.queryByTestId('approveSearch')).toBeNull();
 
     openSearch();
@@ -159,23 +178,31 @@ describe('my approvals', () => {
     await chooseApplicant('员工2');
     fireEvent.press(screen.getByText('近7天'));
     await search();
-    expect(queries().at(-1)).toMatchObject({applyStaffIdStr: '1002', timeSelect: '1'});
+    expect(queries().at(-1)).toMatchObject({
+      applyStaffIdStr: '1002',
+      timeSelect: '1',
+    });
     openSearch();
     fireEvent.press(screen.getByText('重置'));
     const chip = within(screen.getByTestId('approveSearch')).getByText('全部');
-    expect(chip.parent?.parent?.props.accessibilityState).toEqual({selected: true});
+    expect(chip.parent?.parent?.props.accessibilityState).toEqual({
+      selected: true,
+    });
     expect(within(screen.getByTestId('applicantField')).getByText('员工2')).toBeTruthy();
     await search();
-    expect(queries().at(-1)).toEqual({applyStaffIdStr: '1002', businessTypeId: '', timeSelect: '4', state: '0'});
+    expect(queries().at(-1)).toEqual({
+      applyStaffIdStr: '1002',
+      businessTypeId: '',
+      timeSelect: '4',
+      state: '0',
+    });
   });
 
   test('a reply overtaken by a newer filter is never shown', async () => {
     openTab();
     await screen.findByText('审批1');
     server().on('POST', LIST, req =>
-      queryOf(req).timeSelect === '0'
-        ? {...page([task(8, '0')], 1, 10), delayMs: 300}
-        : page([task(9, '0')], 1, 10),
+      queryOf(req).timeSelect === '0' ? {...page([task(8, '0')], 1, 10), delayMs: 300} : page([task(9, '0')], 1, 10),
     );
     openSearch();
     fireEvent.press(screen.getByText('今天'));

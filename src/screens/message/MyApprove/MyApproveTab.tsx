@@ -10,7 +10,11 @@ import {ApproveFilterContext} from './filterContext';
 import SearchModal from './SearchModal';
 import {approveSearchReducer, initialApproveSearch} from './searchState';
 
-type TopTabParamList = {ToApprove: undefined; Approved: undefined; AllApprovals: undefined};
+type TopTabParamList = {
+  ToApprove: undefined;
+  Approved: undefined;
+  AllApprovals: undefined;
+};
 
 const TopTab = createMaterialTopTabNavigator<TopTabParamList>();
 

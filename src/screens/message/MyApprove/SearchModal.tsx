@@ -2,8 +2,8 @@ import React from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import Glyph from '../../../components/Glyph';
-import {globalStyles, grayBorderColor, standardBlue, textGrayColor, white} from '../../../components/styles';
-import {DateRangeType} from '../../stamp/dateRange';
+import {globalStyles, textGrayColor, white} from '../../../components/styles';
+import DateRangeChips from '../../../components/search/DateRangeChips';
 import type {ApproveSearchAction, ApproveSearchState} from './searchState';
 
 const HEADER_HEIGHT = 56;
@@ -15,7 +15,17 @@ interface Props {
   onPickBusType: () => void;
 }
 
-function ChoiceField({text, placeholder, onPress, testID}: {text: string; placeholder: string; onPress: () => void; testID: string}) {
+function ChoiceField({
+  text,
+  placeholder,
+  onPress,
+  testID,
+}: {
+  text: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={[globalStyles.drawerInput, styles.field]} onPress={onPress} testID={testID}>
       <Text style={text ? globalStyles.drawerVal : styles.placeholder} numberOfLines={1}>
@@ -59,23 +69,10 @@ export default function SearchModal({state, dispatch, onPickStaff, onPickBusType
             </View>
             <View style={globalStyles.drawerItem}>
               <Text style={globalStyles.drawerLabel}>申请时间</Text>
-              <View style={globalStyles.drawerDateWrap}>
-                {DateRangeType.map(range => {
-                  const chosen = range.value === state.timeSelect;
-                  return (
-                    <Pressable
-                      key={range.value}
-                      accessibilityState={{selected: chosen}}
-                      style={[globalStyles.drawerDateBtn, chosen ? styles.chosenChip : styles.chip]}
-                      onPress={() => dispatch({type: 'chooseRange', timeSelect: range.value})}>
-                      <Text style={globalStyles.drawerDateText}>{range.lable}</Text>
-                      {chosen ? (
-                        <Glyph name="xuanzhonglan" size={14} color={standardBlue} style={styles.chipMark} />
-                      ) : null}
-                    </Pressable>
-                  );
-                })}
-              </View>
+              <DateRangeChips
+                value={state.timeSelect}
+                onChoose={timeSelect => dispatch({type: 'chooseRange', timeSelect})}
+              />
             </View>
           </ScrollView>
           <View style={globalStyles.drawerBtnGroup}>
@@ -97,10 +94,11 @@ const styles = StyleSheet.create({
   dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)'},
   panel: {flex: 3, backgroundColor: white},
   body: {flex: 1},
-  field: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   placeholder: {fontSize: 14, color: textGrayColor},
-  chip: {borderWidth: 1, borderColor: grayBorderColor},
-  chosenChip: {borderWidth: 1, borderColor: standardBlue},
-  chipMark: {position: 'absolute', right: 0, bottom: 0},
   searchText: {color: white},
 });

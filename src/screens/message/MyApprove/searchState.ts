@@ -1,6 +1,6 @@
 import type {ApproveListQuery} from '../../../api/records';
 import type {BusTypeChoiceRecord, Choice, StaffChoiceRecord} from '../../../components/pickers/types';
-import {DEFAULT_DATE_RANGE, type DateRangeCode} from '../../stamp/dateRange';
+import {DEFAULT_DATE_RANGE, type DateRangeCode} from '../../../components/search/dateRange';
 
 /** What the shown tab lists by; a new object on every "搜索". */
 export type ApproveFilter = Omit<ApproveListQuery, 'state'>;
@@ -35,7 +35,11 @@ export const initialApproveSearch: ApproveSearchState = {
   busTypeMap: null,
   timeSelect: DEFAULT_DATE_RANGE,
   open: false,
-  filter: {applyStaffIdStr: '', businessTypeId: '', timeSelect: DEFAULT_DATE_RANGE},
+  filter: {
+    applyStaffIdStr: '',
+    businessTypeId: '',
+    timeSelect: DEFAULT_DATE_RANGE,
+  },
 };
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -1,8 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
+import {StateBadge, type Badge} from '../../../components/approval';
 import Glyph from '../../../components/Glyph';
-import {globalStyles, stateColorClass} from '../../../components/styles';
-import type {StateBadge} from './badges';
+import {globalStyles} from '../../../components/styles';
 
 /** A server value as drawn text: texts and numbers as they are, anything else as nothing. */
 export const shown = (value: unknown): string =>
@@ -11,7 +11,7 @@ export const shown = (value: unknown): string =>
 export interface ListCardContent {
   time: unknown;
   title: unknown;
-  /** Label and value of each line under the title. */
+  /** Label and value of each line under the title; all but the first are cut to one line. */
   lines: ReadonlyArray<readonly [string, unknown]>;
   /** The date is its first 10 characters. */
   applyTime: unknown;
@@ -19,15 +19,14 @@ export interface ListCardContent {
 
 interface Props extends ListCardContent {
   first: boolean;
-  /** A code outside the member's table: the badge has no glyph and no text. */
-  badge: StateBadge | null;
+  /** None for a code outside the list's table: no glyph and no text. */
+  badge: Badge | null;
   onPress: () => void;
   testID?: string;
 }
 
 /** The list card of the message screens: time header, title, labelled lines, date and state badge. */
 export default function ListCard({time, title, lines, applyTime, first, badge, onPress, testID}: Props) {
-  const colour = stateColorClass(badge?.colorClass);
   return (
     <View style={[globalStyles.listItemWrap, first && globalStyles.firstListItemWrap]}>
       <View style={globalStyles.listItemTime}>
@@ -50,16 +49,9 @@ export default function ListCard({time, title, lines, applyTime, first, badge, o
             <Glyph name="calendar" style={globalStyles.listItemDateIcon} />
             <Text style={globalStyles.listItemDateStr}>{shown(applyTime).slice(0, 10)}</Text>
           </View>
-          <View style={globalStyles.listItemState}>
-            {badge ? <Glyph name={badge.glyph} style={[globalStyles.listItemStateIcon, styles.stateGlyph, colour]} /> : null}
-            <Text style={[globalStyles.listItemStateStr, colour]}>{badge?.text ?? ''}</Text>
-          </View>
+          <StateBadge badge={badge} />
         </View>
       </Pressable>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  stateGlyph: {fontSize: 18},
-});

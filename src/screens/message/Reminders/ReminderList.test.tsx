@@ -167,14 +167,22 @@ const pagesOf = (member: Member, total: number) => (req: RecordedRequest) => {
   return page(rows, pageNum, PER_PAGE, total);
 };
 
-const open = (member: Member) => renderMessageApp({baseApi: server().baseApi, first: {name: member.route}});
+const open = (member: Member) =>
+  renderMessageApp({
+    baseApi: server().baseApi,
+    first: {name: member.route},
+  });
 const cards = () => screen.queryAllByTestId(/^[a-zA-Z]+-\d+$/);
-/** A list gesture, and the request it sends answered. */
+/**
+ * A list gesture, then time for its request and reply. The wait runs inside act: a reply to a request that a
+ * gesture sent was seen to stay unread through a waitFor here.
+ */
 async function gesture(member: Member, event: string) {
   const sent = server().requestsTo(member.path).length;
   fireEvent(screen.getByTestId(listId(member)), event);
-  await waitFor(() => expect(server().requestsTo(member.path).length).toBeGreaterThan(sent));
-  // The reply is taken in while act lets the event loop run.
+  for (let tries = 0; tries < 100 && server().requestsTo(member.path).length === sent; tries++) {
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  }
   await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 }
 const endReached = (member: Member) => gesture(member, 'onEndReached');
@@ -194,7 +202,11 @@ describe.each(members.map(m => [m.route, m] as const))('%s', (_route, member) =>
     server().on('POST', member.path, page([member.row(1)], 1, 10));
     open(member);
     const card = await screen.findByTestId(`${listId(member)}-${member.key(1)}`);
-    expect(server().requestsTo(member.path).map(r => r.body)).toEqual([member.body]);
+    expect(
+      server()
+        .requestsTo(member.path)
+        .map(r => r.body),
+    ).toEqual([member.body]);
     expect(cardTexts(card)).toEqual(['标题1', ...member.lines, '2026-12-20', member.badges[0][2]]);
     expect(screen.getByText('创建1')).toBeTruthy();
   });
@@ -215,8 +227,12 @@ describe.each(members.map(m => [m.route, m] as const))('%s', (_route, member) =>
     server().on('POST', member.path, page([member.row(99, '8')], 1, 20));
     open(member);
     const outside = await screen.findByTestId(`${listId(member)}-${member.key(99)}`);
-    expect(within(outside).queryAllByTestId(/^glyph-/).map(g => g.props.testID)).toEqual(['glyph-calendar']);
-    expect(cardTexts(outside).at(-1)).toBe('');
+    expect(
+      within(outside)
+        .queryAllByTestId(/^glyph-/)
+        .map(g => g.props.testID),
+    ).toEqual(['glyph-calendar']);
+    expect(cardTexts(outside).at(-1)).toBe('2026-12-20');
   });
 
   test('shows its empty text once an empty reply came, not before', async () => {
@@ -229,7 +245,7 @@ describe.each(members.map(m => [m.route, m] as const))('%s', (_route, member) =>
     expect(await screen.findByText(member.empty)).toBeTruthy();
   });
 
-  test('a tap opens the row\'s screen', async () => {
+  test("a tap opens the row's screen", async () => {
     server().on('POST', member.path, page([member.row(1)], 1, 10));
     open(member);
     fireEvent.press(await screen.findByTestId(`${listId(member)}-${member.key(1)}`));
@@ -259,20 +275,23 @@ describe.each(members.map(m => [m.route, m] as const))('%s', (_route, member) =>
     await waitFor(() => expect(cards()).toHaveLength(3));
     await endReached(member);
     await waitFor(() => expect(cards()).toHaveLength(6));
-    expect(server().requestsTo(member.path).map(r => bodyOf(r).pageNum)).toEqual([1, 2, 3, 1, 2]);
+    expect(
+      server()
+        .requestsTo(member.path)
+        .map(r => bodyOf(r).pageNum),
+    ).toEqual([1, 2, 3, 1, 2]);
   });
 
-  test('a pull-down while a load runs is loaded when it ends, and the earlier reply is dropped', async () => {
-    let answered = 0;
-    server().on('POST', member.path, () =>
-      ++answered === 1 ? {...page([member.row(1)], 1, 10), delayMs: 300} : page([member.row(2)], 1, 10),
-    );
+  test('a pull-down while page 2 loads asks for page 1 when that load ends', async () => {
+    const pages = pagesOf(member, 9);
+    server().on('POST', member.path, req => (bodyOf(req).pageNum === 2 ? {...pages(req), delayMs: 300} : pages(req)));
     open(member);
-    await waitFor(() => expect(server().requestsTo(member.path)).toHaveLength(1));
-    fireEvent(screen.getByTestId(listId(member)), 'refresh');
-    await screen.findByTestId(`${listId(member)}-${member.key(2)}`);
-    expect(screen.queryByTestId(`${listId(member)}-${member.key(1)}`)).toBeNull();
-    expect(server().requestsTo(member.path)).toHaveLength(2);
+    await screen.findByTestId(`${listId(member)}-${member.key(3)}`);
+    fireEvent(screen.getByTestId(listId(member)), 'onEndReached');
+    await pullDown(member);
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    expect(server().requestsTo(member.path).map(r => bodyOf(r).pageNum)).toEqual([1, 2, 1]);
+    expect(cards()).toHaveLength(3);
   });
 
   test(`coming back from the opened screen ${member.route === 'BeReturnedReminder' ? 'keeps the rows' : 'reloads page 1'}`, async () => {
@@ -302,7 +321,10 @@ describe('third card line and returned kinds', () => {
 
   test('an approval of a take/put application is labelled "申请事由"', async () => {
     server().on('POST', '/approve/todo/list', page([approveRow(1, '0', '6')], 1, 10));
-    renderMessageApp({baseApi: server().baseApi, first: {name: 'ApproveReminder'}});
+    renderMessageApp({
+      baseApi: server().baseApi,
+      first: {name: 'ApproveReminder'},
+    });
     expect(await screen.findByText('申请事由：')).toBeTruthy();
   });
 
@@ -312,7 +334,10 @@ describe('third card line and returned kinds', () => {
     ['', 'PickPlaceApplyDetail'],
   ])('a returned application of kind %j opens %s', async (approveType, route) => {
     server().on('POST', '/approve/back/list', page([returnedRow(1, '0', approveType)], 1, 10));
-    renderMessageApp({baseApi: server().baseApi, first: {name: 'BeReturnedReminder'}});
+    renderMessageApp({
+      baseApi: server().baseApi,
+      first: {name: 'BeReturnedReminder'},
+    });
     fireEvent.press(await screen.findByTestId('beReturnedReminder-501'));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
     expect(currentRoute()?.params).toEqual({id: 701});
@@ -320,7 +345,10 @@ describe('third card line and returned kinds', () => {
 
   test('a row without an apply time shows no date', async () => {
     server().on('POST', '/home/useseal', page([{...reminderRow(1), applyTime: null}], 1, 10));
-    renderMessageApp({baseApi: server().baseApi, first: {name: 'StampReminder'}});
+    renderMessageApp({
+      baseApi: server().baseApi,
+      first: {name: 'StampReminder'},
+    });
     const card = await screen.findByTestId('stampReminder-1');
     expect(cardTexts(card)).toEqual(['标题1', ...members[0].lines, '', '去盖章']);
   });

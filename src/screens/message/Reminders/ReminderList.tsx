@@ -7,7 +7,6 @@ import {alert} from '../../../components/dialogs';
 import {usePagedList} from '../../../components/list/usePagedList';
 import {globalStyles} from '../../../components/styles';
 import {navigate} from '../../../utils/navigation';
-import {badgeOf} from './badges';
 import ListCard from './ListCard';
 import type {ReminderMember} from './members';
 
@@ -41,7 +40,7 @@ export default function ReminderList<T>({member, testID}: {member: ReminderMembe
         <ListCard
           {...member.card(item)}
           first={index === 0}
-          badge={badgeOf(member.badges, member.badgeCode(item))}
+          badge={member.badge(item)}
           testID={`${testID}-${member.key(item)}`}
           onPress={() => {
             const {route, params} = member.opens(item);

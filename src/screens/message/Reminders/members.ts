@@ -4,7 +4,8 @@ import {realTimeReminderList, stampReminderList} from '../../../api/MessageApi';
 import type {ApiResponse, PageQuery, PageResult} from '../../../api/types';
 import type {MainRouteName} from '../../../app/routes';
 import type {ApproveDetailParams} from '../types';
-import {approveBadges, realTimeBadges, returnedBadges, stampBadges, type BadgeTable} from './badges';
+import {approveListBadge, returnedListBadge, type Badge} from '../../../components/approval';
+import {realTimeReminderBadge, stampReminderBadge} from './badges';
 import {shown, type ListCardContent} from './ListCard';
 
 export interface ReminderMember<T> {
@@ -14,8 +15,7 @@ export interface ReminderMember<T> {
   query: unknown;
   key: (row: T) => string;
   card: (row: T) => ListCardContent;
-  badges: BadgeTable;
-  badgeCode: (row: T) => unknown;
+  badge: (row: T) => Badge | null;
   emptyText: string;
   opens: (row: T) => {route: MainRouteName; params: object};
   /** Reload page 1 on every focus, or only when the screen opens. */
@@ -66,8 +66,7 @@ export const stampReminder: ReminderMember<ReminderItem> = {
   query: {},
   key: row => shown(row.id),
   card: reminderCard,
-  badges: stampBadges,
-  badgeCode: row => row.businessState,
+  badge: row => stampReminderBadge(row.businessState),
   emptyText: '暂无需要盖章的文件',
   opens: row => ({route: 'UseSealDetail', params: {id: row.businessId}}),
   reloadOnFocus: true,
@@ -79,10 +78,12 @@ export const approveReminder: ReminderMember<ApproveTask> = {
   query: undefined,
   key: row => shown(row.approveTaskStaffId),
   card: row => approveTaskCard(row, row.appTitle),
-  badges: approveBadges,
-  badgeCode: row => row.approveState,
+  badge: row => approveListBadge(row.approveState),
   emptyText: '暂无数据',
-  opens: row => ({route: 'ApproveDetail', params: approveDetailOf(row, 'ApproveReminder')}),
+  opens: row => ({
+    route: 'ApproveDetail',
+    params: approveDetailOf(row, 'ApproveReminder'),
+  }),
   reloadOnFocus: true,
 };
 
@@ -92,10 +93,12 @@ export const realTimeStampReminder: ReminderMember<ReminderItem> = {
   query: {},
   key: row => shown(row.approveTaskStaffId),
   card: reminderCard,
-  badges: realTimeBadges,
-  badgeCode: row => row.businessState,
+  badge: row => realTimeReminderBadge(row.businessState),
   emptyText: '暂无数据',
-  opens: row => ({route: 'RealTimeStampApprove', params: {businessId: row.businessId}}),
+  opens: row => ({
+    route: 'RealTimeStampApprove',
+    params: {businessId: row.businessId},
+  }),
   reloadOnFocus: true,
 };
 
@@ -114,8 +117,7 @@ export const beReturnedReminderMember: ReminderMember<ReturnedApplication> = {
     ],
     applyTime: row.applyTime,
   }),
-  badges: returnedBadges,
-  badgeCode: row => row.applyState,
+  badge: row => returnedListBadge(row.applyState),
   emptyText: '暂无数据',
   opens: row => ({
     route: row.approveType === '0' ? 'StampApplyDetail' : 'PickPlaceApplyDetail',
