@@ -375,7 +375,10 @@ test('a 101 reply logs the user out to the login screen', async () => {
       .catch(() => undefined);
     await page.waitForTimeout(300);
   }
+  // The messages tab loads its categories on focus: let that load end before the login does.
+  const messages = load();
   await tab('消息').click();
+  await messages.expectEachOnce();
   preview.demo.expireSessions();
   const before = preview.demo.server.requests.length;
   // The stamp tab's list loads on focus and meets the ended login.
@@ -387,6 +390,83 @@ test('a 101 reply logs the user out to the login screen', async () => {
   assert.equal(refused.length > 0, true);
   await screenshot(page, '10-logged-out');
   assert.equal(await tab('消息').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the approver logs in and sees the categories her rights allow, with their counts', async () => {
+  // The ended login's refusal is still shown over the login screen.
+  await visible('确定').click();
+  const {username, password} = preview.accounts.find(a => a.role === 'approver')!;
+  await page.getByPlaceholder('请输入用户名').fill(username);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  if ((await page.getByRole('checkbox').getAttribute('aria-checked')) !== 'true') {
+    await page.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
+  }
+  const home = load();
+  await loginButton().click();
+  const approvals = page.getByTestId('messageType-1');
+  await approvals.waitFor();
+  // The menus of the earlier login are held until hers arrive, which loads the categories again.
+  await home.expectEachOnce(['POST /user/findUserMenu', 'GET /app/message/home', 'GET /app/message/count']);
+  for (const [code, name] of [
+    ['0', '待盖章'],
+    ['1', '审批提醒'],
+    ['2', '远程确认'],
+    ['6', '告警消息'],
+  ]) {
+    await page.getByTestId(`messageType-${code}`).getByText(name, {exact: true}).waitFor();
+  }
+  assert.equal(await approvals.getByText('2', {exact: true}).count(), 1);
+  await screenshot(page, '13-approver-messages');
+  assert.deepEqual(errors, []);
+});
+
+test('"审批提醒" lists the waiting approvals and a row opens its detail', async () => {
+  const list = load();
+  await page.getByTestId('messageType-1').click();
+  const row = page.getByTestId('approveReminder-9100');
+  await row.getByText('供应商入库资料', {exact: true}).waitFor();
+  await row.getByText('待审批').waitFor();
+  await list.expectEachOnce();
+  await screenshot(page, '14-approve-reminders');
+  await row.click();
+  await page.getByTestId('placeholder-ApproveDetail').waitFor();
+  const params = JSON.parse(await page.getByTestId('placeholder-params').filter({visible: true}).innerText());
+  assert.deepEqual(params, {
+    applyId: 7002,
+    approveType: '0',
+    approveState: '0',
+    approveTaskStaffId: 9100,
+    operState: '1',
+    prevRouteName: 'ApproveReminder',
+  });
+  assert.deepEqual(errors, []);
+});
+
+test('a desktop login is confirmed by scanning its code', async () => {
+  const deadline = Date.now() + 15000;
+  while ((await tab('消息').filter({visible: true}).count()) === 0) {
+    assert.ok(Date.now() < deadline, 'the back arrows never led back to the tabs');
+    await backArrow()
+      .first()
+      .click({timeout: 1000})
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('messageMenuButton').click();
+  await visible('扫一扫').click();
+  await visible('我的登录二维码').waitFor();
+  await page.evaluate(() => (globalThis as {showQrCode?: (text: string) => void}).showQrCode?.('/qrLogin/confirm?uuid=e2e-1'));
+  await visible('登录确认').waitFor();
+  await screenshot(page, '15-desktop-login');
+  const confirm = load();
+  await page.getByRole('button', {name: '登录', exact: true}).click();
+  await page.getByTestId('messageType-1').waitFor();
+  const sent = confirm.requests().filter(r => r.path === '/qrLogin/confirm');
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].query.get('uuid'), 'e2e-1');
+  assert.ok(sent[0].headers.authorization);
+  await confirm.expectEachOnce();
   assert.deepEqual(errors, []);
 });
 

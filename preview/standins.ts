@@ -1,5 +1,6 @@
 import {demoInstruments} from '../test/demo/demoData';
 import {bluetoothSim} from '../src/platform/bluetooth/standin';
+import {cameraStandin} from '../src/platform/camera/standin';
 
 // The demo company's portable instruments are switched on within reach, each under its Bluetooth name. The
 // other stand-ins' defaults already let the "盖章" road through: every permission is granted when asked, a
@@ -10,3 +11,6 @@ demoInstruments.forEach(({instrumentCode}, index) =>
     name: instrumentCode,
   }),
 );
+
+// The browser test puts a desktop-login code in front of the stand-in camera with this.
+(globalThis as {showQrCode?: (text: string) => void}).showQrCode = text => cameraStandin.showCode(text);

@@ -51,6 +51,11 @@ function renderApp(dataState: StoreState['dataState'] = {}) {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute();
+// The messages tab is a stack; its home screen counts as the tab once its code has loaded.
+const shownScreen = () => {
+  const name = currentRoute()?.name;
+  return name === 'MessageListScreen' ? 'MessageScreen' : name;
+};
 const currentTitle = () => (navigationRef.getCurrentOptions() as {title?: string} | undefined)?.title;
 
 describe('start', () => {
@@ -67,7 +72,7 @@ describe('start', () => {
   test('logged in: the main stack mounts on the messages tab, loads the menus and stores the device id', async () => {
     renderApp({...loggedIn, menu: {}});
     // The main stack's code loads apart from the login road.
-    await waitFor(() => expect(currentRoute()?.name).toBe('MessageScreen'));
+    await waitFor(() => expect(shownScreen()).toBe('MessageScreen'));
     ['消息', '申请', '盖章', '我的'].forEach(label => expect(screen.getAllByText(label).length).toBeGreaterThan(0));
     await waitFor(() => expect(StateStore.getState().dataState.menu).toEqual(menus.menuUrl));
     expect(StateStore.getState().dataState.deviceId).toBe('standin-device');
@@ -146,7 +151,7 @@ test('a user accepts the agreements, logs in with a password and lands on the ta
   fireEvent.changeText(screen.getByPlaceholderText('请输入用户名'), 'wang');
   fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'secret');
   fireEvent.press(screen.getByText('登 录'));
-  await waitFor(() => expect(currentRoute()?.name).toBe('MessageScreen'));
+  await waitFor(() => expect(shownScreen()).toBe('MessageScreen'));
   await waitFor(() => expect(server.requestsTo('/user/findUserMenu')).toHaveLength(2));
   expect(server.requestsTo('/agreement/findLowestVersion')).toHaveLength(1);
   expect(StateStore.getState().dataState).toMatchObject({token: 'tok', beLoggedin: true, menu: menus.menuUrl});
@@ -266,12 +271,14 @@ describe('push notices', () => {
 
   test('an opened notice of the same company is routed at once; every event refreshes the badge', async () => {
     renderApp(loggedIn);
+    // The messages tab refreshes the badge when it is first shown.
+    await waitFor(() => expect(server.requestsTo('/app/message/count')).toHaveLength(1));
     act(() => pushControls.deliver({actionIdentifier: 'received', extras: extras()}));
-    expect(currentRoute()?.name).toBe('MessageScreen');
+    expect(shownScreen()).toBe('MessageScreen');
     act(() => pushControls.open(extras()));
     expect(currentRoute()).toMatchObject({name: 'UseSealDetail', params: {id: 20, businessId: 15, businessState: '1'}});
     await waitFor(() => expect(pushControls.badge).toBe(3));
-    expect(server.requestsTo('/app/message/count')).toHaveLength(2);
+    expect(server.requestsTo('/app/message/count')).toHaveLength(3);
   });
 
   test.each([
@@ -283,7 +290,7 @@ describe('push notices', () => {
     act(() => pushControls.open(extras('9')));
     await waitFor(() => expect(server.requestsTo('/user/switchoverCorp/9')).toHaveLength(1));
     await act(() => new Promise<void>(r => setTimeout(r, 50)));
-    expect(currentRoute()?.name).toBe(route);
+    expect(shownScreen()).toBe(route);
     expect(StateStore.getState().dataState.corpId).toBe(7);
     expect(screen.queryByText('无权限')).toBeNull();
   });

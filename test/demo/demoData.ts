@@ -395,7 +395,7 @@ export function messageCategories(role: DemoRole) {
   const stamp = stampRemindersFor(role).length;
   const rows = [
     {messageType: '0', typeName: '待盖章', messageDesc: '您有待盖章的用印任务', num: stamp},
-    {messageType: '1', typeName: '审批提醒', messageDesc: '供应商入库资料 待您审批', num: role === 'staff' ? 0 : 1},
+    {messageType: '1', typeName: '审批提醒', messageDesc: '供应商入库资料 待您审批', num: role === 'staff' ? 0 : 2},
     {
       messageType: '2',
       typeName: '远程确认',

@@ -328,3 +328,44 @@ test('the department tree: the top level, its staff pages, and a department adde
   expect(found.list.map((c: {corpName: string}) => c.corpName)).toEqual(['上海星河物流有限公司']);
   await other.close();
 });
+
+describe('approvals and desktop login', () => {
+  const tokenOf = async (username: string) => (await login(username)).headers.get('authorization')!;
+  const approvals = async (token: string, query: object) =>
+    (
+      await call('POST', '/approve/all/list', {
+        token,
+        body: {pageNum: 1, pageSize: 10, query: {applyStaffIdStr: '', businessTypeId: '', timeSelect: '4', ...query}},
+      })
+    ).body.data.list.map((t: {applyTitle: string}) => t.applyTitle);
+
+  test('the approver lists waiting tasks, decided ones and all, by applicant and business type', async () => {
+    const token = await tokenOf('lina');
+    const waiting = await call('POST', '/approve/todo/list', {token, body: {pageNum: 1, pageSize: 10}});
+    expect(waiting.body.data.list.map((t: {appTitle: string}) => t.appTitle)).toEqual(['供应商入库资料', '营业执照副本复印件']);
+    expect(await approvals(token, {state: '0'})).toEqual(['供应商入库资料', '营业执照副本复印件']);
+    expect(await approvals(token, {state: '1'})).toEqual(['华东区域代理合同', '差旅费报销单']);
+    expect(await approvals(token, {state: '', businessTypeId: '41'})).toEqual(['华东区域代理合同']);
+    expect(await approvals(token, {state: '', applyStaffIdStr: '10102'})).toEqual([]);
+    expect(await approvals(token, {state: '', applyStaffIdStr: '10101'})).toHaveLength(4);
+  });
+
+  test('the staff account has its returned application and no approvals', async () => {
+    const token = await tokenOf('zhangwei');
+    const back = await call('POST', '/approve/back/list', {token, body: {pageNum: 1, pageSize: 10, query: {approveType: ''}}});
+    expect(back.body.data.list).toMatchObject([{applyTitle: '差旅费报销单', applyState: '3', approveType: '0'}]);
+    expect(await approvals(token, {state: ''})).toEqual([]);
+  });
+
+  test('a desktop-login code is confirmed once by a signed-in user', async () => {
+    expect((await call('GET', '/qrLogin/confirm?uuid=d1')).body.statusCode).toBe(101);
+    const token = await tokenOf('lina');
+    expect((await call('GET', '/qrLogin/confirm?uuid=d1', {token})).body.statusCode).toBe(200);
+    expect((await call('GET', '/qrLogin/confirm?uuid=d1', {token})).body.statusCode).toBe(500);
+  });
+
+  test('the super administrator logs in with the set-up still to do', async () => {
+    expect((await login('admin')).body.data.beInit).toBe(1);
+    expect((await login('lina')).body.data.beInit).toBe(0);
+  });
+});

@@ -51,6 +51,7 @@ import {
 import {createStampingModel} from '../stampingModel';
 import {addOrgRoutes} from './orgRoutes';
 import {addPersonalRoutes} from './personalRoutes';
+import {serveApprovals} from './demoApprovals';
 import {drawText, newSum} from './verifyCode';
 
 export interface DemoServer {
@@ -182,7 +183,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     wrongPasswords.delete(account.username);
     const {beSuperAdmin, logUserId, cellphone} = account;
     return {
-      ...ok({beDefaultPwd: defaultPasswords.has(account.username), beInit: 0, beSuperAdmin, logUserId, cellphone, corpId: demoCorp.id}, '登录成功'),
+      ...ok({beDefaultPwd: defaultPasswords.has(account.username), beInit: beSuperAdmin, beSuperAdmin, logUserId, cellphone, corpId: demoCorp.id}, '登录成功'),
       headers: {authorization: token},
     };
   };
@@ -761,6 +762,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/takeOut/findByIdlist',
     signedIn(req => paged(demoCabinetTasks, req)),
   );
+  serveApprovals({route, signedIn, paged});
 
   return {
     server,

@@ -5,12 +5,15 @@ import * as ContactCorpApi from '../../src/api/ContactCorpApi';
 import * as FaceApi from '../../src/api/FaceApi';
 import * as OrgApi from '../../src/api/OrgApi';
 import * as MsgConfigApi from '../../src/api/MsgConfigApi';
+import * as ApproveApi from '../../src/api/ApproveApi';
+import * as BusinessTypeApi from '../../src/api/BusinessTypeApi';
 import * as MessageApi from '../../src/api/MessageApi';
 import * as PickPlaceTaskApi from '../../src/api/PickPlaceTaskApi';
 import * as SealListApi from '../../src/api/SealListApi';
 import * as SealTaskApi from '../../src/api/SealTaskApi';
 import * as SealTaskListApi from '../../src/api/SealTaskListApi';
 import * as TakeOutApi from '../../src/api/TakeOutApi';
+import * as StaffChoiceApi from '../../src/api/StaffChoiceApi';
 import * as UserApi from '../../src/api/UserApi';
 import * as VersionApi from '../../src/api/VersionApi';
 import {resetStoreForTest} from '../../src/store';
@@ -59,6 +62,17 @@ test.each<[string, () => Promise<unknown>]>([
   ['getList', () => ContactCorpApi.getList({pageNum: 1, pageSize: 10, query: {keyword: ''}})],
   ['detailCurrentUnit', () => ContactCorpApi.detailCurrentUnit(11)],
   ['messageCount', () => MessageApi.messageCount()],
+  ['home', () => MessageApi.home()],
+  ['stampReminderList', () => MessageApi.stampReminderList(applyPage({}))],
+  ['realTimeReminderList', () => MessageApi.realTimeReminderList(applyPage({}))],
+  ['approveReminderList', () => ApproveApi.approveReminderList({pageNum: 1, pageSize: 10})],
+  [
+    'findApproveList',
+    () => ApproveApi.findApproveList(applyPage({applyStaffIdStr: '', businessTypeId: '', timeSelect: '4', state: ''})),
+  ],
+  ['beReturnedReminder', () => ApproveApi.beReturnedReminder(applyPage({approveType: ''}))],
+  ['findStaff', () => StaffChoiceApi.findStaff(applyPage({keyword: ''}))],
+  ['findBusinessTypeByPurpose', () => BusinessTypeApi.findBusinessTypeByPurpose({purpose: '', purposeArray: ['0', '2']})],
   ['findTaskList', taskPage],
   ['findSealList', () => SealListApi.findSealList()],
   ['findSealListPage', () => ArchiveApi.findSealListPage({pageNum: 1, pageSize: 10, query: {sealName: ''}})],

@@ -2,8 +2,9 @@ import React, {useState} from 'react';
 import {Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {showImageViewer} from '../../../components/dialogs';
 import {styles as loginStyles} from '../../login/loginStyles';
+import setUpPictureAsset from '../assets/excessive.jpg';
 
-const setUpPicture: ImageSourcePropType = require('../assets/excessive.jpg');
+const setUpPicture = setUpPictureAsset as ImageSourcePropType;
 
 // Four no-break spaces, a space and two no-break spaces.
 const INDENT = '\u00a0\u00a0\u00a0\u00a0 \u00a0\u00a0';

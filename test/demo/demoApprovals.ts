@@ -1,0 +1,164 @@
+// The approver's side of the demo company: tasks to decide, the applicant's returned application, the staff
+// and business types the approval search picks from, and the desktop-login address.
+import type {Handler, RecordedRequest, Reply} from '../fixtureServer';
+import {ok, refuse} from '../fixtureServer';
+import {demoAccounts, demoSealUseApplies, type DemoAccount} from './demoData';
+
+export interface DemoRoutes {
+  route: (method: string, match: string | RegExp, handler: Handler) => void;
+  signedIn: (handler: (req: RecordedRequest, account: DemoAccount) => Reply) => Handler;
+  paged: <T>(list: T[], req: RecordedRequest) => Reply;
+}
+
+export const demoBusinessTypes = [
+  {id: 41, typeName: '合同类'},
+  {id: 42, typeName: '行政类'},
+  {id: 43, typeName: '财务类'},
+];
+
+const staffChoices = demoAccounts.map(a => ({
+  staffId: a.staffId,
+  staffJointId: 10000 + a.staffId,
+  staffJointName: a.staffName,
+  simpleStaffName: a.staffName.slice(-2),
+  avatarPath: null,
+  departmentName: a.departName,
+}));
+
+const applicant = demoAccounts.find(a => a.role === 'staff')!;
+
+// The applications of the staff account that wait for (or were decided by) an approver.
+const taskSeeds = [
+  {id: 7002, approveState: '0', operState: '1'},
+  {id: 7008, approveState: '0', operState: '1'},
+  {id: 7003, approveState: '1', operState: '1'},
+  {id: 7004, approveState: '2', operState: '1'},
+];
+
+/** An approver's tasks, as this server's own copy: a decision changes its row. */
+export function demoApproveTasks() {
+  return taskSeeds.map(({id, approveState, operState}, i) => {
+    const apply = demoSealUseApplies.find(a => a.id === id)!;
+    return {
+      approveTaskStaffId: 9100 + i,
+      applyId: id,
+      approveType: '0',
+      applyTitle: apply.applyTitle,
+      appTitle: apply.applyTitle,
+      applyStaffName: apply.applyStaffName,
+      applyDepartmentName: apply.applyDepartmentName,
+      sealNames: apply.sealNames,
+      reason: `${apply.applyTitle}用印`,
+      applyTime: apply.applyTime,
+      dateStr: apply.applyTime.slice(0, 10),
+      approveState,
+      operState,
+      // What the search filters on; the app does not read them.
+      staffJointId: 10000 + applicant.staffId,
+      businessTypeId: demoBusinessTypes.find(t => t.typeName === apply.businessTypeName)!.id,
+    };
+  });
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const RANGE_DAYS: Record<string, number> = {'0': 1, '1': 7, '2': 30, '3': 90};
+
+function inRange(applyTime: string, timeSelect: string, now: number): boolean {
+  const days = RANGE_DAYS[timeSelect];
+  return days === undefined || now - Date.parse(applyTime.replace(' ', 'T')) < days * DAY_MS;
+}
+
+const idsOf = (joined: unknown) => (typeof joined === 'string' && joined !== '' ? joined.split(',') : null);
+
+interface ApproveQuery {
+  state?: string;
+  applyStaffIdStr?: string;
+  businessTypeId?: string;
+  timeSelect?: string;
+}
+
+/** The approval routes, over the server's own copy of the tasks. */
+export function serveApprovals({route, signedIn, paged}: DemoRoutes, now = () => Date.now()) {
+  const tasks = demoApproveTasks();
+  const mine = (account: DemoAccount) => (account.role === 'staff' ? [] : tasks);
+
+  route(
+    'POST',
+    '/approve/todo/list',
+    signedIn((req, a) => paged(mine(a).filter(t => t.approveState === '0'), req)),
+  );
+  route(
+    'POST',
+    '/approve/all/list',
+    signedIn((req, a) => {
+      const {state = '', applyStaffIdStr, businessTypeId, timeSelect = '4'} = ((req.body as {query?: ApproveQuery})
+        ?.query ?? {}) as ApproveQuery;
+      const staff = idsOf(applyStaffIdStr);
+      const types = idsOf(businessTypeId);
+      const listed = mine(a).filter(
+        t =>
+          (state === '' || (state === '0' ? t.approveState === '0' : t.approveState !== '0')) &&
+          (!staff || staff.includes(String(t.staffJointId))) &&
+          (!types || types.includes(String(t.businessTypeId))) &&
+          inRange(t.applyTime, timeSelect, now()),
+      );
+      return paged(listed, req);
+    }),
+  );
+  route(
+    'POST',
+    '/approve/back/list',
+    signedIn((req, a) => {
+      const returned = demoSealUseApplies.find(x => x.applyState === '3')!;
+      const rows =
+        a.role === 'staff'
+          ? [
+              {
+                approveTaskStaffId: 9200,
+                applyId: returned.id,
+                approveType: '0',
+                applyTitle: returned.applyTitle,
+                applyTime: returned.applyTime,
+                dateStr: returned.applyTime.slice(0, 10),
+                applyStaffName: returned.applyStaffName,
+                applyDepartmentName: returned.applyDepartmentName,
+                businessType: returned.businessTypeName,
+                sealNames: returned.sealNames,
+                applyState: returned.applyState,
+              },
+            ]
+          : [];
+      return paged(rows, req);
+    }),
+  );
+  route(
+    'POST',
+    '/staff/findCorpStaffChoiceListPage',
+    signedIn(req => {
+      const keyword = ((req.body as {query?: {keyword?: string}})?.query?.keyword ?? '').trim();
+      return paged(
+        staffChoices.filter(s => s.staffJointName.includes(keyword)),
+        req,
+      );
+    }),
+  );
+  route(
+    'POST',
+    '/businesstype/findBusinessTypeListByQuery',
+    signedIn(() => ok(demoBusinessTypes)),
+  );
+  // The web side's login code names this address; a signed-in phone confirms it once.
+  const confirmed = new Set<string>();
+  route(
+    'GET',
+    '/qrLogin/confirm',
+    signedIn(req => {
+      const uuid = req.query.get('uuid') ?? '';
+      if (!uuid || confirmed.has(uuid)) {
+        return refuse(500, '二维码已失效，请刷新后重新扫码');
+      }
+      confirmed.add(uuid);
+      return ok(null, '登录成功');
+    }),
+  );
+}
