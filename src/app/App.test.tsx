@@ -53,7 +53,7 @@ function renderApp(dataState: StoreState['dataState'] = {}) {
 const currentRoute = () => navigationRef.getCurrentRoute();
 // The messages tab is a stack; its home screen counts as the tab once its code has loaded.
 const shownScreen = () => {
-  const name = currentRoute()?.name;
+  const name: string | undefined = currentRoute()?.name;
   return name === 'MessageListScreen' ? 'MessageScreen' : name;
 };
 const currentTitle = () => (navigationRef.getCurrentOptions() as {title?: string} | undefined)?.title;

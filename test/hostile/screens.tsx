@@ -21,6 +21,7 @@ import {pickPlaceTask, renderInstrumentStack, TASK_ID as TAKE_PUT_TASK_ID} from 
 import {rounds, sealTask, TASK_ID} from '../../src/screens/stamp/UseSealDetail/testing';
 import {navigationRef} from '../../src/utils/navigation';
 import {renderAdminApp, signedIn} from '../../src/screens/admin/testKit';
+import {renderMessageApp} from '../../src/screens/message/testKit';
 import type {MainRouteName} from '../../src/app/routes';
 import {actionSheetControl} from '../../src/platform/actionSheet/standin';
 import {faceControls} from '../../src/platform/face/standin';
@@ -36,7 +37,16 @@ export interface HostileRequest {
 }
 
 /** The test file that runs a screen's cases (one per subsystem, so they run side by side). */
-export type HostileGroup = 'login' | 'stamp' | 'pickers' | 'apply' | 'applyTab' | 'admin' | 'instrument' | 'org';
+export type HostileGroup =
+  | 'login'
+  | 'stamp'
+  | 'pickers'
+  | 'apply'
+  | 'applyTab'
+  | 'admin'
+  | 'instrument'
+  | 'org'
+  | 'message';
 
 /** One built screen: what it asks the server, how it is drawn, what a user does on it. */
 export interface HostileScreen {
@@ -485,6 +495,104 @@ const takePutDetail = {
 const takePutTaskParams = {id: TAKE_PUT_TASK_ID, businessType: 'MyTakeReleaseSealTab', type: '6'};
 
 /** The built screens; a screen built later joins with one entry. */
+const messageRights = {
+  '/stamp/task/list': 1,
+  '/approval-process/pending-application/list': 1,
+  '/approval-process/stamping/list': 1,
+  '/stamp/application/create': 1,
+};
+const openMessages = (name?: MainRouteName, params?: object) => (baseApi: string) =>
+  renderMessageApp({baseApi, dataState: {qMenu: messageRights}, first: name ? {name, params} : undefined});
+const reminderRow = {
+  id: 1,
+  approveTaskStaffId: 2,
+  businessId: 3,
+  businessState: '0',
+  createdTimeStr: '2026-12-20 09:00',
+  applyTitle: '合同用印',
+  applyTime: '2026-12-20 09:00:00',
+  applyStaffName: '王五',
+  applyDepartmentName: '财务部',
+  reason: '签约',
+  sealName: '合同章',
+};
+const approveRow = {
+  approveTaskStaffId: 2,
+  applyId: 7,
+  approveType: '0',
+  appTitle: '合同用印',
+  applyTitle: '合同用印',
+  applyStaffName: '王五',
+  applyDepartmentName: '财务部',
+  sealNames: '合同章',
+  reason: '签约',
+  applyTime: '2026-12-20 09:00:00',
+  dateStr: '2026-12-20',
+  approveState: '0',
+  operState: '1',
+};
+const returnedRow = {
+  approveTaskStaffId: 2,
+  applyId: 7,
+  approveType: '6',
+  applyTitle: '合同用印',
+  applyTime: '2026-12-20 09:00:00',
+  dateStr: '2026-12-20',
+  applyStaffName: '王五',
+  applyDepartmentName: '财务部',
+  businessType: '合同类',
+  sealNames: '合同章',
+  applyState: '3',
+};
+const reminder = (name: MainRouteName, path: string, row: object, testID: string): HostileScreen => ({
+  name: `reminder list ${name}`,
+  group: 'message',
+  requests: [{method: 'POST', path, good: pageOf(row)}],
+  open: openMessages(name),
+  actions: [() => onList(testID, 'onEndReached'), () => onList(testID, 'refresh'), () => press('合同用印')],
+});
+
+const messageScreens: HostileScreen[] = [
+  {
+    name: 'messages tab',
+    group: 'message',
+    requests: [
+      {
+        method: 'GET',
+        path: '/app/message/home',
+        good: [{messageType: '1', typeName: '审批提醒', dateStr: '2026-12-24', messageDesc: '待审批', num: 120}],
+      },
+      {method: 'GET', path: '/app/message/count', good: 3},
+    ],
+    open: openMessages(),
+    actions: [() => onList('messageList', 'refresh'), () => pressId('messageMenuButton'), () => press('用印申请')],
+  },
+  reminder('StampReminder', '/home/useseal', reminderRow, 'stampReminder'),
+  reminder('ApproveReminder', '/approve/todo/list', approveRow, 'approveReminder'),
+  reminder('RealTimeStampReminder', '/app/message/realTimeUseList', reminderRow, 'realTimeReminder'),
+  reminder('BeReturnedReminder', '/approve/back/list', returnedRow, 'beReturnedReminder'),
+  {
+    name: 'my approvals and their search',
+    group: 'message',
+    requests: [{method: 'POST', path: '/approve/all/list', good: pageOf(approveRow)}],
+    open: openMessages('MyApproveTab'),
+    actions: [
+      () => press('全部'),
+      () => onList('approveTaskList-', 'onEndReached'),
+      () => pressId('approveSearchButton'),
+      () => press('近7天'),
+      () => press('搜索'),
+    ],
+  },
+  {
+    name: 'desktop login confirmation',
+    group: 'message',
+    requests: [{method: 'GET', path: '/qrLogin/confirm', good: null}],
+    open: openMessages('DesktopLogin', {qrCodeData: '/qrLogin/confirm?uuid=1'}),
+    actions: [() => press('登录'), () => press('确定'), () => press('登录')],
+  },
+];
+
 export const hostileScreens: HostileScreen[] = [
   {name: 'login', group: 'login', requests: loginRequests(0), open: openLogin, actions: loginActions},
   {
@@ -780,6 +888,7 @@ export const hostileScreens: HostileScreen[] = [
     {method: 'GET', path: '/role/findCorpRole', good: [{id: 1, roleName: '管理员', beDefault: 1}]},
   ]),
   ...adminScreens,
+  ...messageScreens,
   picker('SelectBusinessType', {routeName: 'Caller'}, [
     {method: 'POST', path: '/businesstype/findBusinessTypeListByQuery', good: [{id: 1, typeName: '合同类'}]},
   ]),

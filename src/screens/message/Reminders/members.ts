@@ -91,7 +91,8 @@ export const realTimeStampReminder: ReminderMember<ReminderItem> = {
   title: '远程确认提醒',
   fetch: realTimeReminderList as Fetch<ReminderItem>,
   query: {},
-  key: row => shown(row.approveTaskStaffId),
+  // A row without its task id (which this list may leave out) is keyed by its own id.
+  key: row => shown(row.approveTaskStaffId ?? row.id),
   card: reminderCard,
   badge: row => realTimeReminderBadge(row.businessState),
   emptyText: '暂无数据',

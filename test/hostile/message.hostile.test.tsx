@@ -1,0 +1,3 @@
+import {runHostile} from './runHostile';
+
+runHostile('message');
