@@ -468,6 +468,10 @@ test('a desktop login is confirmed by scanning its code', async () => {
   assert.ok(sent[0].headers.authorization);
   await confirm.expectEachOnce();
   assert.deepEqual(errors, []);
+  // The tests after this one start at the login screen, as the ended login of the 101 test leaves it.
+  preview.demo.expireSessions();
+  await tab('盖章').click();
+  await loginButton().waitFor({timeout: 15000});
 });
 
 test('the development preview draws the login screen and, logged in, a stamping of a task', async () => {
