@@ -1,8 +1,8 @@
-// The approver's side of the demo company: tasks to decide, the applicant's returned application, the staff
-// and business types the approval search picks from, and the desktop-login address.
+// The approver's side of the demo company: tasks to decide, the applicant's returned application, the business
+// types the approval search picks from, and the desktop-login address.
 import type {Handler, RecordedRequest, Reply} from '../fixtureServer';
 import {ok, refuse} from '../fixtureServer';
-import {demoAccounts, demoSealUseApplies, type DemoAccount} from './demoData';
+import {demoAccounts, demoSealUseApplies, demoStaff, type DemoAccount} from './demoData';
 
 export interface DemoRoutes {
   route: (method: string, match: string | RegExp, handler: Handler) => void;
@@ -15,15 +15,6 @@ export const demoBusinessTypes = [
   {id: 42, typeName: '行政类'},
   {id: 43, typeName: '财务类'},
 ];
-
-const staffChoices = demoAccounts.map(a => ({
-  staffId: a.staffId,
-  staffJointId: 10000 + a.staffId,
-  staffJointName: a.staffName,
-  simpleStaffName: a.staffName.slice(-2),
-  avatarPath: null,
-  departmentName: a.departName,
-}));
 
 const applicant = demoAccounts.find(a => a.role === 'staff')!;
 
@@ -54,7 +45,7 @@ export function demoApproveTasks() {
       approveState,
       operState,
       // What the search filters on; the app does not read them.
-      staffJointId: 10000 + applicant.staffId,
+      staffJointId: demoStaff.find(p => p.staffId === applicant.staffId)!.staffJointId,
       businessTypeId: demoBusinessTypes.find(t => t.typeName === apply.businessTypeName)!.id,
     };
   });
@@ -129,17 +120,6 @@ export function serveApprovals({route, signedIn, paged}: DemoRoutes, now = () =>
             ]
           : [];
       return paged(rows, req);
-    }),
-  );
-  route(
-    'POST',
-    '/staff/findCorpStaffChoiceListPage',
-    signedIn(req => {
-      const keyword = ((req.body as {query?: {keyword?: string}})?.query?.keyword ?? '').trim();
-      return paged(
-        staffChoices.filter(s => s.staffJointName.includes(keyword)),
-        req,
-      );
     }),
   );
   route(

@@ -346,8 +346,8 @@ describe('approvals and desktop login', () => {
     expect(await approvals(token, {state: '0'})).toEqual(['供应商入库资料', '营业执照副本复印件']);
     expect(await approvals(token, {state: '1'})).toEqual(['华东区域代理合同', '差旅费报销单']);
     expect(await approvals(token, {state: '', businessTypeId: '41'})).toEqual(['华东区域代理合同']);
-    expect(await approvals(token, {state: '', applyStaffIdStr: '10102'})).toEqual([]);
-    expect(await approvals(token, {state: '', applyStaffIdStr: '10101'})).toHaveLength(4);
+    expect(await approvals(token, {state: '', applyStaffIdStr: '1102'})).toEqual([]);
+    expect(await approvals(token, {state: '', applyStaffIdStr: '1101'})).toHaveLength(4);
   });
 
   test('the staff account has its returned application and no approvals', async () => {
