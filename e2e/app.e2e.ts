@@ -578,8 +578,9 @@ test('the admin walks the department tree from "系统配置" and searches the c
     await page.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
   }
   await loginButton().click();
-  await tab('我的').click();
-  await visible('系统配置').click();
+  // The super administrator is welcomed with the set-up still to do, and goes straight to it.
+  await visible('立即配置').click();
+  await visible('部门与员工').waitFor();
   const tree = load();
   await visible('部门与员工').click();
   await visible('澜川科技有限公司（16）').waitFor();
@@ -596,6 +597,7 @@ test('the admin walks the department tree from "系统配置" and searches the c
   await visible('澜川科技有限公司（16）').waitFor();
   await backArrow().first().click();
   await backArrow().first().click();
+  await tab('我的').click();
   const units = load();
   await visible('往来单位').click();
   await visible('杭州远帆贸易有限公司').waitFor();
