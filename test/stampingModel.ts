@@ -55,6 +55,10 @@ export interface StampingModelOptions {
   fileUrl?: (id: number) => string;
   /** The first uploaded file's id. */
   firstFileId?: number;
+  /** The first privilege task's id. */
+  firstPrivilegeTaskId?: number;
+  /** Told of each privilege task that `sealTaskAdd` creates. */
+  onPrivilegeTask?: (task: ModelTask & {instrumentId: unknown; sealId: unknown}) => void;
   sealUseStaffName?: string;
 }
 
@@ -71,7 +75,9 @@ const idOf = (path: string) => Number(decodeURIComponent(path.slice(path.lastInd
 export function createStampingModel({
   fileUrl = id => `http://files.test/${id}.jpg`,
   firstFileId = 5001,
+  firstPrivilegeTaskId = 8001,
   sealUseStaffName = '张三',
+  onPrivilegeTask,
 }: StampingModelOptions = {}): StampingModel {
   const tasks = new Map<number, ModelTask>();
   const stampings: ModelStamping[] = [];
@@ -79,6 +85,25 @@ export function createStampingModel({
   const alerts: unknown[] = [];
   const files = new Map<number, ModelFile>();
   let nextFileId = firstFileId;
+  let nextPrivilegeTaskId = firstPrivilegeTaskId;
+
+  /** Counts one stamp of the task; gives the stamp's ordinal. */
+  const count = (task: ModelTask, body: Record<string, unknown>, finishes: boolean) => {
+    task.useCount += 1;
+    if (finishes && task.useCount >= task.totalCount) {
+      task.state = '2';
+    }
+    stampings.push({
+      taskId: task.id,
+      useCount: task.useCount,
+      beSealedBid: Number(body.beSealedBid ?? 0),
+      realTimeId: body.realTimeId,
+      useAddress: body.useAddress,
+      sealUseTime: stampTime(new Date()),
+      files: [],
+    });
+    return task.useCount;
+  };
 
   const filesOf = (relations: unknown): ModelFile[] | null => {
     if (!Array.isArray(relations)) {
@@ -113,20 +138,36 @@ export function createStampingModel({
         if (!task || task.state === '2') {
           return refuse(500, '该用印任务已结束');
         }
-        task.useCount += 1;
-        if (task.useCount >= task.totalCount) {
-          task.state = '2';
-        }
-        stampings.push({
-          taskId: task.id,
-          useCount: task.useCount,
-          beSealedBid: Number(body.beSealedBid ?? 0),
-          realTimeId: body.realTimeId,
-          useAddress: body.useAddress,
-          sealUseTime: stampTime(new Date()),
-          files: [],
-        });
-        return ok(task.useCount);
+        return ok(count(task, body, true));
+      },
+    ],
+    [
+      'POST',
+      '/privilege/sealTask/add',
+      req => {
+        const {instrumentId, sealId} = (req.body ?? {}) as Record<string, unknown>;
+        const task = {
+          id: nextPrivilegeTaskId++,
+          state: '1',
+          useCount: 0,
+          totalCount: 0,
+          sealName: '特权印章',
+          beWaterMark: 0 as const,
+          instrumentId,
+          sealId,
+        };
+        tasks.set(task.id, task);
+        onPrivilegeTask?.(task);
+        return ok(task.id);
+      },
+    ],
+    [
+      'POST',
+      '/privilege/sealTask/useSealDecr',
+      req => {
+        const body = (req.body ?? {}) as Record<string, unknown>;
+        const task = tasks.get(Number(body.sealTaskId));
+        return task ? ok(count(task, body, false)) : refuse(500, '特权任务不存在');
       },
     ],
     [

@@ -5,6 +5,7 @@ import type {StampApplyCreate2Params} from '../screens/apply/StampApplyCreate2/p
 import type {PickerParamList} from '../components/pickers/types';
 import type {StampApplyCreateParams} from '../screens/apply/types';
 import type {
+  PrivilegeStampingParams,
   SealCameraParams,
   SealTransferStateParams,
   ToBeConfirmedParams,
@@ -187,6 +188,8 @@ type SpecificParams = {
   SealCamera: SealCameraParams;
   SealTransferState: SealTransferStateParams;
   ToBeConfirmed: ToBeConfirmedParams;
+  PrivilegeSealCamera: PrivilegeStampingParams;
+  PrivilegeSealTransferState: PrivilegeStampingParams;
   StampApplyDetail: ApplyDetailParams;
   StampApplyCreate2: StampApplyCreate2Params;
   PickPlaceApplyDetail: ApplyDetailParams;

@@ -49,6 +49,11 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
   private started: Promise<void> | null = null;
   private connectedId: string | null = null;
   private channel: Channel | null = null;
+  private notifying: string | null = null;
+
+  get notifyingPeripheral(): string | null {
+    return this.notifying;
+  }
 
   async start(): Promise<void> {
     const lib = ble();
@@ -73,6 +78,7 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
   async connect(id: string): Promise<void> {
     const lib = ble();
     this.channel = null;
+    this.notifying = null;
     const previous = this.connectedId;
     if (previous !== null && previous !== id) {
       // An instrument no longer in use is let go: while linked it is held by this phone and hidden from others.
@@ -97,10 +103,12 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
   async startNotification(_characteristic: InstrumentCharacteristic): Promise<void> {
     const channel = await this.openChannel();
     await ble().startNotification(channel.peripheralId, channel.notify.service, channel.notify.characteristic);
+    this.notifying = channel.peripheralId;
   }
 
   async stopNotification(): Promise<void> {
     const channel = this.channel;
+    this.notifying = null;
     if (channel) {
       await ble().stopNotification(channel.peripheralId, channel.notify.service, channel.notify.characteristic);
     }
@@ -154,6 +162,7 @@ class PhoneBluetoothManager implements BluetoothManagerContract {
       }
       this.connectedId = null;
       this.channel = null;
+      this.notifying = null;
       this.hub.emit('BleManagerDisconnectPeripheral', {peripheral});
     });
     lib.onDidUpdateValueForCharacteristic(({value}) =>

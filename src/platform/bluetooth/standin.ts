@@ -38,12 +38,17 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
   started = false;
   discovered = new Map<string, BluetoothPeripheral>();
   connected: SimulatedInstrument | null = null;
+  private notifying: string | null = null;
   private scanTimers: ReturnType<typeof setTimeout>[] = [];
   /** Adapter-state reports still to come. */
   private readonly stateTimers = new TimerSet();
 
   constructor() {
     world.managers.add(this);
+  }
+
+  get notifyingPeripheral(): string | null {
+    return this.notifying;
   }
 
   async start(): Promise<void> {
@@ -76,6 +81,7 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
 
   async connect(id: string): Promise<void> {
     const previous = this.connected;
+    this.notifying = null;
     if (previous && previous.settings.id !== id) {
       // As on the phone: the instrument no longer in use is let go, without a lost-link report.
       this.connected = null;
@@ -100,9 +106,11 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
       throw new Error('Notifications could not be started');
     }
     instrument.startNotifying();
+    this.notifying = instrument.settings.id;
   }
 
   async stopNotification(): Promise<void> {
+    this.notifying = null;
     if (this.connected) {
       this.connected.notifying = false;
     }
@@ -150,6 +158,7 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
       return;
     }
     this.connected = null;
+    this.notifying = null;
     this.emit('BleManagerDisconnectPeripheral', {peripheral: id});
   }
 
@@ -168,6 +177,7 @@ class SimulatedBluetoothManager implements BluetoothManagerContract, InstrumentL
     this.started = false;
     this.discovered.clear();
     this.connected = null;
+    this.notifying = null;
   }
 
   private endScan(report: boolean): void {

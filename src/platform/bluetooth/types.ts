@@ -26,6 +26,11 @@ export type InstrumentCharacteristic = 0;
 
 /** The Bluetooth LE central through which every screen reaches the portable instrument. */
 export interface BluetoothManager {
+  /**
+   * The peripheral whose notifications are on: set by startNotification, cleared by stopNotification, a lost
+   * link or a connection to another peripheral.
+   */
+  readonly notifyingPeripheral: string | null;
   /** Brings the central up; the adapter state then arrives as BleManagerDidUpdateState. */
   start(): Promise<void>;
   /** Scans for the manager's own period; finds arrive as BleManagerDiscoverPeripheral, the end as BleManagerStopScan. */

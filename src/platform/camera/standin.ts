@@ -25,6 +25,8 @@ const state = {
   shown: [] as string[],
   /** Base64 text of every picture taken. */
   pictureBase64: STANDIN_PICTURE_BASE64,
+  /** How long taking a picture takes. */
+  pictureMs: 0,
 };
 
 function StandinCameraView({lens, readCodes, onUnavailable, style}: CameraViewProps) {
@@ -48,6 +50,9 @@ export const camera = {
   async takePicture(options: PictureOptions): Promise<CapturedPicture> {
     if (!state.mounted) {
       throw new Error('No camera view is shown');
+    }
+    if (state.pictureMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, state.pictureMs));
     }
     if (state.failNextPicture) {
       state.failNextPicture = false;
@@ -100,6 +105,10 @@ export const cameraStandin = {
   setPictureBytes(bytes: number): void {
     state.pictureBase64 = 'A'.repeat(Math.ceil(bytes / 3) * 4);
   },
+  /** Taking a picture takes this long from now on. */
+  setPictureMs(ms: number): void {
+    state.pictureMs = ms;
+  },
   /** Forgets the pictures taken and the codes shown; the view and the code readers stay. */
   forget(): void {
     state.pictures = [];
@@ -114,6 +123,7 @@ export const cameraStandin = {
       pictures: [],
       shown: [],
       pictureBase64: STANDIN_PICTURE_BASE64,
+      pictureMs: 0,
     });
   },
 };

@@ -7,6 +7,9 @@ export {default as UseSealDetail} from './UseSealDetail/UseSealDetail';
 export {default as LinkToBluetooth} from './LinkToBluetooth/LinkToBluetooth';
 export {default as SealCamera} from './SealCamera/SealCamera';
 export {default as SealTransferState} from './SealTransferState/SealTransferState';
+export {default as PrivilegeSeal} from './PrivilegeSeal/PrivilegeSeal';
+export {default as PrivilegeSealCamera} from './PrivilegeSealCamera/PrivilegeSealCamera';
+export {default as PrivilegeSealTransferState} from './PrivilegeSealTransferState/PrivilegeSealTransferState';
 export type {
   LocationText,
   SealTaskLinkBusinessType,

@@ -48,3 +48,18 @@ export interface ToBeConfirmedParams {
   /** Not read. */
   beWaterMark: Flag;
 }
+
+/** The stamping facts of privilege stamping, handed from the entry through the connection screen to the camera. */
+export interface PrivilegeStampingContext {
+  location: LocationText;
+  sealId: Id;
+  instrumentId: Id;
+}
+
+/** Route params of `PrivilegeSealCamera` and `PrivilegeSealTransferState`. */
+export interface PrivilegeStampingParams {
+  /** The privilege task, -1 before the first stamp of a connection has created it. */
+  id: Id;
+  otherParams: PrivilegeStampingContext;
+  extendLength?: number;
+}

@@ -4,3 +4,4 @@ export {handOffAfterConnect} from './handOff';
 export {onInstrumentDisconnected, LINK_LOST_TEXT} from './lostLink';
 export {clockFlag} from './clockFlag';
 export {askBatteryBeforeStamp, batteryAskDue, LOW_BATTERY_TEXT, reportBatteryLevel} from './batteryRule';
+export {connectedInstrument} from './connectedInstrument';

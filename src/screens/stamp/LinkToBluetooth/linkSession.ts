@@ -17,6 +17,7 @@ import {permissions} from '../../../platform/permissions';
 import {TimerSet} from '../../../utils/timerSet';
 import {reportBatteryLevel} from './batteryRule';
 import {clockFlag} from './clockFlag';
+import {connectedInstrument} from './connectedInstrument';
 import {handOffAfterConnect, type HandOffNavigation} from './handOff';
 import {checkLinkPermissions} from './linkPermissions';
 import {isTakePut, type LinkSettings} from './linkTypes';
@@ -191,6 +192,7 @@ export class LinkSession {
         return;
       }
       await bt.startNotification(0);
+      connectedInstrument.record(id, this.deps.settings.bleName);
     } catch {
       this.fail();
       return;

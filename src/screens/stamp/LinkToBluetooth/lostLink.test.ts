@@ -16,6 +16,7 @@ test.each([
   ]),
   ['PrivilegeSeal', 'LinkToBluetooth', back],
   ['PrivilegeSeal', 'PrivilegeSealCamera', back],
+  ['PrivilegeSeal', 'PrivilegeSealTransferState', {kind: 'navigate', route: 'PrivilegeSeal', params: {}}],
   ['PrivilegeSeal', 'PrivilegeSeal', null],
   ['SealCamera', 'LinkToBluetooth', detailOf9],
   ['SealCamera', 'SealCamera', detailOf9],

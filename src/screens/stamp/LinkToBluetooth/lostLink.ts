@@ -17,7 +17,7 @@ export type LostLinkAction =
 /** The screens of each flow that work with the instrument, the connection screen first. */
 const FLOW_SCREENS: Record<string, readonly string[]> = {
   takePut: ['LinkToBluetooth', 'TakeReleaseSealHardware'],
-  PrivilegeSeal: ['LinkToBluetooth', 'PrivilegeSealCamera'],
+  PrivilegeSeal: ['LinkToBluetooth', 'PrivilegeSealCamera', 'PrivilegeSealTransferState'],
   SealCamera: ['LinkToBluetooth', 'SealCamera', 'ToBeConfirmed', 'SealTransferState'],
   VideoSealCamera: ['LinkToBluetooth', 'VideoSealCamera', 'VideoSeal'],
 };
@@ -37,7 +37,11 @@ export function lostLinkAction(businessType: string, topRoute: string | undefine
       route: 'TakeReleaseSealOperation',
       params: {headerName: '取放章详情', type: 6, id, businessType},
     },
-    PrivilegeSeal: {kind: 'goBack'},
+    // The result returns to the entry below, which also closes the camera under the result.
+    PrivilegeSeal:
+      topRoute === 'PrivilegeSealTransferState'
+        ? {kind: 'navigate', route: 'PrivilegeSeal', params: {}}
+        : {kind: 'goBack'},
     // The result returns to the detail below it, which also closes the camera under the result.
     SealCamera:
       topRoute === 'SealTransferState'

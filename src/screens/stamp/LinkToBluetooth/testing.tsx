@@ -34,6 +34,8 @@ const STUB_ROUTES = [
   'ToBeConfirmed',
   'VideoSeal',
   'SealTransferState',
+  'PrivilegeSealTransferState',
+  'SelectSeal',
 ];
 
 const Stack = createNativeStackNavigator();
