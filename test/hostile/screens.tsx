@@ -26,6 +26,23 @@ import type {MainRouteName} from '../../src/app/routes';
 import {actionSheetControl} from '../../src/platform/actionSheet/standin';
 import {faceControls} from '../../src/platform/face/standin';
 import {imagePickerControl, samplePicture} from '../../src/platform/imagePicker/standin';
+import {renderStack} from '../../src/screens/stamp/LinkToBluetooth/testing';
+import PrivilegeSeal from '../../src/screens/stamp/PrivilegeSeal/PrivilegeSeal';
+import PrivilegeSealCamera from '../../src/screens/stamp/PrivilegeSealCamera/PrivilegeSealCamera';
+import PrivilegeSealTransferState from '../../src/screens/stamp/PrivilegeSealTransferState/PrivilegeSealTransferState';
+import SealCamera from '../../src/screens/stamp/SealCamera/SealCamera';
+import SealTransferState from '../../src/screens/stamp/SealTransferState/SealTransferState';
+
+const stampingInfo = {state: '1', workCount: 3, useCount: 2, totalCount: 5, sealName: '合同章', beWaterMark: 0};
+const stampingContext = {
+  realTimeprinting: true,
+  pushId: 90,
+  realTimeprintingCount: 3,
+  location: '120.1_30.2',
+  beSealedBid: 1,
+  extendDuration: 6,
+};
+const privilegeContext = {location: '120.1_30.2', sealId: 301, instrumentId: 11};
 
 /** A request a screen sends and its good answer; in turn it gets every bad answer of the table. */
 export interface HostileRequest {
@@ -649,6 +666,44 @@ export const hostileScreens: HostileScreen[] = [
     open: baseApi =>
       renderStampApp({baseApi, first: {name: 'UseSealDetail', params: {id: TASK_ID}}, linkScreen: LinkToBluetooth}),
     actions: detailActions,
+  },
+  {
+    name: 'stamping camera and its result',
+    group: 'stamp',
+    requests: [
+      {method: 'GET', path: /^\/app\/sealTask\/findTaskInfo\//, good: stampingInfo},
+      {method: 'GET', path: '/sealTask/useSealCheck', good: {checked: 2, info: '', data: {realTimeId: 91, useCount: 4}}},
+    ],
+    open: baseApi =>
+      renderStack(
+        [
+          {name: 'UseSealDetail', params: {id: TASK_ID}},
+          {name: 'SealCamera', params: {id: TASK_ID, otherParams: stampingContext}},
+          {name: 'SealTransferState', params: {id: TASK_ID, otherParams: stampingContext}},
+        ],
+        {SealCamera, SealTransferState},
+        {baseApi},
+      ),
+    actions: [() => press('重新加载'), () => press('继续盖章'), () => press('确定'), () => press('盖章')],
+  },
+  {
+    name: 'privilege entry, camera and result',
+    group: 'stamp',
+    requests: [
+      {method: 'GET', path: '/account/security/config', good: {beKeepPrivilegeSealRecord: 1}},
+      {method: 'GET', path: /^\/app\/sealTask\/findTaskInfo\//, good: stampingInfo},
+    ],
+    open: baseApi =>
+      renderStack(
+        [
+          {name: 'PrivilegeSeal'},
+          {name: 'PrivilegeSealCamera', params: {id: 8001, otherParams: privilegeContext}},
+          {name: 'PrivilegeSealTransferState', params: {id: 8001, otherParams: privilegeContext}},
+        ],
+        {PrivilegeSeal, PrivilegeSealCamera, PrivilegeSealTransferState},
+        {baseApi},
+      ),
+    actions: [() => press('继续盖章'), () => press('确定'), () => press('盖章')],
   },
   {
     name: 'seal-task detail of an all-in-one machine task',
