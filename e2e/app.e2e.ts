@@ -363,9 +363,9 @@ test('a stamp: presence code, photos, uploads and the result; "继续盖章" goe
   assert.deepEqual(errors, []);
 });
 
-test('a 101 reply logs the user out to the login screen', async () => {
-  // Back to the tabs, away from the stamp tab, with the login still alive. Each back press starts a stack
-  // transition, during which the old arrow leaves the page: look again until the tab bar shows.
+/** Back arrows until the tab bar shows. Each back press starts a stack transition, during which the old arrow
+ * leaves the page: look again until the tabs are there. */
+async function backToTabs() {
   const deadline = Date.now() + 15000;
   while ((await tab('消息').filter({visible: true}).count()) === 0) {
     assert.ok(Date.now() < deadline, 'the back arrows never led back to the tabs');
@@ -375,6 +375,41 @@ test('a 101 reply logs the user out to the login screen', async () => {
       .catch(() => undefined);
     await page.waitForTimeout(300);
   }
+}
+
+test('privilege stamping with recording on: the menu, a seal, the connection, the camera and the result', async () => {
+  await backToTabs();
+  await tab('盖章').click();
+  await page.getByTestId('stampMenuButton').filter({visible: true}).click();
+  const entering = load();
+  await visible('特权盖章').click();
+  await visible('请选择印章').waitFor();
+  await entering.expectEachOnce();
+  await visible('请选择印章').click();
+  await visible('选择印章').last().waitFor();
+  await visible('公司公章').click();
+  await visible('确定').click();
+  await visible('提示：当前，此印章在便携式印控仪一号印控仪中，请使用此印控仪盖章').waitFor();
+  await screenshot(page, '13-privilege-entry');
+  const road = load();
+  await page.getByRole('button', {name: '盖章', exact: true}).filter({visible: true}).click();
+  await visible('请将文件置于屏幕内，点击 “盖章”').waitFor({timeout: 20000});
+  await visible('1次').waitFor();
+  await stampButton().click();
+  await visible('盖完1次').waitFor({timeout: 30000});
+  await visible('盖章次数：1').waitFor();
+  await screenshot(page, '14-privilege-stamped');
+  const sent = (await road.expectEachOnce()).map(r => `${r.method} ${r.path}`);
+  for (const step of ['POST /privilege/sealTask/add', 'POST /privilege/sealTask/useSealDecr', 'POST /sealTask/saveSealFiles']) {
+    assert.equal(sent.filter(p => p === step).length, 1, step);
+  }
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a 101 reply logs the user out to the login screen', async () => {
+  // Back to the tabs, away from the stamp tab, with the login still alive.
+  await backToTabs();
   // The messages tab loads its categories on focus: let that load end before the login does.
   const messages = load();
   await tab('消息').click();

@@ -99,6 +99,22 @@ describe('seal tasks', () => {
       (t: {id: number}) => t.id,
     );
 
+  /** A demo server of the case's own, signed in, with a sender of data requests; closed afterwards. */
+  async function onFreshDemo(
+    run: (on: {other: DemoServer; api: string; auth: string; send: typeof data}) => Promise<void>,
+  ) {
+    const other = await startDemoServer();
+    try {
+      const api = other.baseApi;
+      const auth = (await login('zhangwei', 'demo1234', api)).headers.get('authorization')!;
+      const send = async (method: string, path: string, body?: unknown) =>
+        (await call(method, path, {body, token: auth, api})).body.data;
+      await run({other, api, auth, send});
+    } finally {
+      await other.close();
+    }
+  }
+
   test('the three lists: to stamp, stamped, all', async () => {
     expect(await taskIds('1')).toEqual([9001, 9002, 9003]);
     expect(await taskIds('2')).toEqual([9004]);
@@ -128,12 +144,7 @@ describe('seal tasks', () => {
   });
 
   test('a stamping made on a task is counted and served with its uploaded photos after the seeded ones', async () => {
-    const other = await startDemoServer();
-    try {
-      const api = other.baseApi;
-      const auth = (await login('zhangwei', 'demo1234', api)).headers.get('authorization')!;
-      const send = async (method: string, path: string, body?: unknown) =>
-        (await call(method, path, {body, token: auth, api})).body.data;
+    await onFreshDemo(async ({send, api, auth}) => {
       expect(await send('GET', '/app/sealTask/findTaskInfo/9002')).toMatchObject({useCount: 1, workCount: 2});
       const form = new FormData();
       form.append('file', new Blob(['photo'], {type: 'image/jpeg'}), 'doc.jpg');
@@ -147,9 +158,21 @@ describe('seal tasks', () => {
       expect(rounds.map((r: {useCount: number}) => r.useCount)).toEqual([1, 2]);
       expect(rounds[1].files).toEqual([expect.objectContaining({id: file.id, camareLocation: '1'})]);
       expect((await send('GET', '/sealTask/useDetail?sealTaskId=9002')).useCount).toBe(2);
-    } finally {
-      await other.close();
-    }
+    });
+  });
+
+  test('privilege stamping: the configuration follows its control; a made task is counted and listed', async () => {
+    await onFreshDemo(async ({send, other}) => {
+      expect(await send('GET', '/account/security/config')).toEqual({beKeepPrivilegeSealRecord: 1});
+      other.setPrivilegeRecording(false);
+      expect(await send('GET', '/account/security/config')).toEqual({beKeepPrivilegeSealRecord: 0});
+      const id = await send('POST', '/privilege/sealTask/add', {instrumentId: 501, sealId: 301});
+      const counted = {sealTaskId: id, thisUseCount: 0, useAddress: '1_2'};
+      expect(await send('POST', '/privilege/sealTask/useSealDecr', counted)).toBe(1);
+      expect(await send('GET', `/app/sealTask/findTaskInfo/${id}`)).toMatchObject({useCount: 1, workCount: 2, sealName: '公司公章'});
+      const page = await send('POST', '/app/sealTask/findSealTaskPage', {pageNum: 1, pageSize: 10, query: {stateType: '1'}});
+      expect(page.list).toContainEqual(expect.objectContaining({id, taskType: '5', sealName: '公司公章'}));
+    });
   });
 
   test('the use check wants a position', async () => {

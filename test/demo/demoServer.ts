@@ -59,6 +59,8 @@ export interface DemoServer {
   baseApi: string;
   /** Ends every login: the next request with a token is answered with status 101. */
   expireSessions(): void;
+  /** Whether privilege stamps are recorded with photos (the security configuration); on at start. */
+  setPrivilegeRecording(on: boolean): void;
   close(): Promise<void>;
 }
 
@@ -172,7 +174,34 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   const photoUrl = (n: number) => `${server.origin}/demo/photos/${n}.png`;
   // Stampings made in the preview are counted on these tasks and shown after the seeded ones.
   const seededUseCount = new Map(tasks.map(t => [t.id, t.useCount]));
-  const stamping = createStampingModel({fileUrl: photoUrl, firstFileId: 101});
+  let privilegeRecording = true;
+  // A privilege task made by the first recorded stamp of a connection joins the lists as taskType "5".
+  const addPrivilegeTask = (made: {id: number; sealId: unknown}) => {
+    const seal = demoSeals.find(x => String(x.id) === String(made.sealId)) ?? demoSeals[0];
+    const now = new Date();
+    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    tasks.push(
+      Object.assign(made, {
+        ...tasks[0],
+        id: made.id,
+        state: '1' as const,
+        taskType: '5',
+        applyTitle: '特权盖章',
+        sealName: seal.sealName,
+        instrumentId: seal.instrumentId,
+        instrumentName: seal.instrumentName,
+        instrumentCode: seal.instrumentCode,
+        useCount: 0,
+        totalCount: 0,
+        applyTime: `${day} ${now.toTimeString().slice(0, 5)}`,
+        createdTimeStr: day,
+        confirmType: '0' as const,
+        confirmStaffName: '',
+      }),
+    );
+    seededUseCount.set(made.id, 0);
+  };
+  const stamping = createStampingModel({fileUrl: photoUrl, firstFileId: 101, onPrivilegeTask: addPrivilegeTask});
   tasks.forEach(t => stamping.addTask(t));
   const lastSegment = (req: RecordedRequest) => decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
   const addresses = {photoUrl, fileUrl: (name: string) => `${server.origin}/demo/files/${name}`};
@@ -412,6 +441,11 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
       signedIn(req => handler(req) as Reply),
     );
   }
+  route(
+    'GET',
+    '/account/security/config',
+    signedIn(() => ok({beKeepPrivilegeSealRecord: privilegeRecording ? 1 : 0})),
+  );
   // Stamping photos: the picture's number drawn into a PNG.
   route('GET', /^\/demo\/photos\/\d+\.png$/, req => ({
     headers: {'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600'},
@@ -768,6 +802,9 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     server,
     baseApi: server.baseApi,
     expireSessions: () => sessions.clear(),
+    setPrivilegeRecording: on => {
+      privilegeRecording = on;
+    },
     close: () => server.close(),
   };
 }
