@@ -1,4 +1,4 @@
-import {ok, refuse, type FixtureServer, type Handler} from './fixtureServer';
+import {ok, refuse, type FixtureServer, type Handler, type RecordedRequest} from './fixtureServer';
 
 /** A seal task as the server's stamping side keeps it. */
 export interface ModelTask {
@@ -11,6 +11,28 @@ export interface ModelTask {
   beWaterMark: 0 | 1;
   /** The document code `confirmQrcode` accepts for this task. */
   documentCode?: string;
+  /** "0" (or none) stamps freely; "1" picture review and "2" video review confirm each stamp remotely. */
+  confirmType?: string;
+  applyTitle?: string;
+  applyTime?: string;
+  sealUseStaffName?: string;
+}
+
+/** A remote confirmation (`RealTimeTask`) of one stamp, made by the use check of a task under review. */
+export interface ModelConfirmation {
+  id: number;
+  taskId: number;
+  /** "0" waiting, "1" agreed, "2" refused, "3" timed out, "4" abnormal, "5" the applicant left. */
+  state: string;
+  /** The reviewer has been notified (`pushRealTimeTask`). */
+  pushed: boolean;
+  /** The stamp it confirms: the task's `workCount` at the check. */
+  serveralTimes: number;
+  beSealedBid: 0 | 1;
+  /** The room text `saveVideoRoom` stored ('' until then). */
+  videoRoom: string;
+  /** Every `confirmResult` sent for it, refused ones too, in order. */
+  results: string[];
 }
 
 export interface ModelFile {
@@ -36,6 +58,16 @@ export interface StampingModel {
   stampings: ModelStamping[];
   /** Photos saved under a real-time confirmation (`sourceType` "0"), by its id. */
   confirmationPhotos: Map<number, {thisUseCount: unknown; files: ModelFile[]}[]>;
+  /** Remote confirmations by id, in the order they were made. */
+  confirmations: Map<number, ModelConfirmation>;
+  /** Makes a confirmation of the task's next stamp, as its use check does. */
+  addConfirmation(taskId: number, over?: Partial<ModelConfirmation>): ModelConfirmation;
+  /** The newest confirmation of a task (of any task when none is given). */
+  latestConfirmation(taskId?: number): ModelConfirmation | undefined;
+  /** Answers a waiting confirmation as its reviewer would ("1" agree, "2" refuse); false when it no longer waits. */
+  answer(id: number, result: '1' | '2', beSealedBid?: 0 | 1): boolean;
+  /** Tokens `getVideoRoomToken` handed out, with the channel each is for. */
+  roomTokens: Map<string, string>;
   /** Bodies of `alertAdd`. */
   alerts: unknown[];
   /** Files uploaded, by id. */
@@ -60,6 +92,8 @@ export interface StampingModelOptions {
   /** Told of each privilege task that `sealTaskAdd` creates. */
   onPrivilegeTask?: (task: ModelTask & {instrumentId: unknown; sealId: unknown}) => void;
   sealUseStaffName?: string;
+  /** The id of the first confirmation a use check makes. */
+  firstConfirmationId?: number;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -68,9 +102,15 @@ const stampTime = (at: Date) =>
 
 const idOf = (path: string) => Number(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
 
+const POSITION = /^-?\d+(\.\d+)?_-?\d+(\.\d+)?$/;
+const RESULTS = new Set(['1', '2', '3', '4', '5']);
+
 /**
- * The server's side of stamping a seal task: `findTaskInfo`, `useSealDecr` counting (the task finishes at its
- * `totalCount`), uploads, `saveSealFiles` attaching the photos to that stamping, `confirmQrcode` and `alertAdd`.
+ * The server's side of stamping a seal task: `findTaskInfo`, the use check, `useSealDecr` counting (the task
+ * finishes at its `totalCount`), uploads, `saveSealFiles` attaching the photos to that stamping, `confirmQrcode`,
+ * `alertAdd`, and the remote confirmations of a task under review with both their sides: the applicant's
+ * (`pushRealTimeTask`, `getRealResult`, `realOperate`, the video room) and the reviewer's (`realTimeDetail`,
+ * `confirmStamping`, `getWaitConfirmId`). A confirmation moves only while it waits: the first answer holds.
  */
 export function createStampingModel({
   fileUrl = id => `http://files.test/${id}.jpg`,
@@ -78,10 +118,13 @@ export function createStampingModel({
   firstPrivilegeTaskId = 8001,
   sealUseStaffName = '张三',
   onPrivilegeTask,
+  firstConfirmationId = 9101,
 }: StampingModelOptions = {}): StampingModel {
   const tasks = new Map<number, ModelTask>();
   const stampings: ModelStamping[] = [];
   const confirmationPhotos: StampingModel['confirmationPhotos'] = new Map();
+  const confirmations = new Map<number, ModelConfirmation>();
+  const roomTokens = new Map<string, string>();
   const alerts: unknown[] = [];
   const files = new Map<number, ModelFile>();
   let nextFileId = firstFileId;
@@ -105,6 +148,64 @@ export function createStampingModel({
     return task.useCount;
   };
 
+  let nextConfirmationId = firstConfirmationId;
+
+  const underReview = (task: ModelTask) => task.confirmType !== undefined && task.confirmType !== '0';
+  const open = (task: ModelTask) => task.state === '0' || task.state === '1';
+
+  function addConfirmation(taskId: number, over: Partial<ModelConfirmation> = {}): ModelConfirmation {
+    const task = tasks.get(taskId);
+    const made: ModelConfirmation = {
+      id: nextConfirmationId,
+      taskId,
+      state: '0',
+      pushed: false,
+      serveralTimes: (task?.useCount ?? 0) + 1,
+      beSealedBid: 0,
+      videoRoom: '',
+      results: [],
+      ...over,
+    };
+    nextConfirmationId = Math.max(nextConfirmationId, made.id) + 1;
+    confirmations.set(made.id, made);
+    return made;
+  }
+
+  /** Moves a waiting confirmation; a later answer changes nothing. */
+  function settle(confirmation: ModelConfirmation, result: string, beSealedBid: unknown): boolean {
+    confirmation.results.push(result);
+    if (confirmation.state !== '0') {
+      return false;
+    }
+    confirmation.state = result;
+    if (beSealedBid === 0 || beSealedBid === 1) {
+      confirmation.beSealedBid = beSealedBid;
+    }
+    return true;
+  }
+
+  const confirmationAt = (req: RecordedRequest) => confirmations.get(idOf(req.path));
+  const missing = () => refuse(500, '远程确认任务不存在');
+
+  const detailOf = (c: ModelConfirmation) => {
+    const task = tasks.get(c.taskId);
+    return {
+      id: c.id,
+      state: c.state,
+      beSealedBid: c.beSealedBid,
+      confirmType: task?.confirmType ?? '1',
+      applyTitle: task?.applyTitle ?? '用印申请',
+      applyTime: task?.applyTime ?? '2026-12-24 09:30',
+      applyStaffName: task?.sealUseStaffName ?? sealUseStaffName,
+      sealName: task?.sealName ?? '',
+      serveralTimes: c.serveralTimes,
+      sealTotalCount: task?.totalCount ?? 0,
+      sealUseFiles: (confirmationPhotos.get(c.id) ?? []).flatMap(set => set.files),
+      sealTaskId: c.taskId,
+      videoRoom: c.videoRoom,
+    };
+  };
+
   const filesOf = (relations: unknown): ModelFile[] | null => {
     if (!Array.isArray(relations)) {
       return null;
@@ -116,7 +217,114 @@ export function createStampingModel({
     return found.every(Boolean) ? (found as ModelFile[]) : null;
   };
 
+  const confirmationRoutes: StampingModel['routes'] = [
+    [
+      'GET',
+      '/sealTask/useSealCheck',
+      req => {
+        const task = tasks.get(Number(req.query.get('sealTaskId')));
+        if (!task) {
+          return refuse(500, '用印任务不存在');
+        }
+        if (!POSITION.test(req.query.get('logAndLat') ?? '')) {
+          return refuse(500, '未获取到盖章位置');
+        }
+        if (!open(task)) {
+          return ok({checked: 0, info: '该用印任务已结束', data: null});
+        }
+        const realTimeId = underReview(task) ? addConfirmation(task.id).id : nextConfirmationId++;
+        return ok({checked: underReview(task) ? 2 : 1, info: '', data: {realTimeId, useCount: task.useCount}});
+      },
+    ],
+    [
+      'GET',
+      /^\/app\/sealTask\/pushRealTimeTask\/[^/]+$/,
+      req => {
+        const confirmation = confirmationAt(req);
+        if (!confirmation) {
+          return missing();
+        }
+        confirmation.pushed = true;
+        return ok();
+      },
+    ],
+    [
+      'GET',
+      /^\/sealTask\/getRealResult\/[^/]+$/,
+      req => {
+        const confirmation = confirmationAt(req);
+        return confirmation ? ok({state: confirmation.state, beSealedBid: confirmation.beSealedBid}) : missing();
+      },
+    ],
+    [
+      'POST',
+      '/sealTask/realOperate',
+      req => {
+        const {realTimeTaskId, confirmResult, beSealedBid} = (req.body ?? {}) as Record<string, unknown>;
+        const confirmation = confirmations.get(Number(realTimeTaskId));
+        if (!confirmation) {
+          return missing();
+        }
+        if (typeof confirmResult !== 'string' || !RESULTS.has(confirmResult)) {
+          return refuse(500, '确认结果不正确');
+        }
+        return settle(confirmation, confirmResult, beSealedBid) ? ok() : refuse(500, '该单据已被处理');
+      },
+    ],
+    [
+      'GET',
+      /^\/app\/sealTask\/getRealTimeDetail\/[^/]+$/,
+      req => {
+        const confirmation = confirmationAt(req);
+        return confirmation ? ok(detailOf(confirmation)) : missing();
+      },
+    ],
+    [
+      'GET',
+      '/sealTask/getWaitConfirmId',
+      req => {
+        const taskId = Number(req.query.get('sealTaskId'));
+        const count = Number(req.query.get('useCount'));
+        const waiting = [...confirmations.values()].filter(
+          c => c.taskId === taskId && c.serveralTimes === count && c.state === '0',
+        );
+        return ok(waiting.at(-1)?.id ?? null);
+      },
+    ],
+    [
+      'POST',
+      '/app/sealTask/getVideoRoomToken',
+      req => {
+        const {appId, certificate, channelName} = (req.body ?? {}) as Record<string, unknown>;
+        const hex32 = /^[0-9a-fA-F]{32}$/;
+        if (typeof appId !== 'string' || !hex32.test(appId) || typeof certificate !== 'string' || !hex32.test(certificate)) {
+          return refuse(500, '视频服务配置不正确');
+        }
+        if (typeof channelName !== 'string' || channelName === '') {
+          return refuse(500, '频道名称不能为空');
+        }
+        const token = `token${roomTokens.size + 1}x${channelName}`;
+        roomTokens.set(token, channelName);
+        return ok(token);
+      },
+    ],
+    [
+      'POST',
+      '/app/sealTask/saveVideoRoom',
+      req => {
+        const {realTimeId, videoRoomInfo} = (req.body ?? {}) as Record<string, unknown>;
+        const confirmation = confirmations.get(Number(realTimeId));
+        if (!confirmation) {
+          return missing();
+        }
+        confirmation.videoRoom = String(videoRoomInfo ?? '');
+        return ok();
+      },
+    ],
+  ];
+
   const routes: StampingModel['routes'] = [
+    ...confirmationRoutes,
     [
       'GET',
       /^\/app\/sealTask\/findTaskInfo\/[^/]+$/,
@@ -228,6 +436,15 @@ export function createStampingModel({
     tasks,
     stampings,
     confirmationPhotos,
+    confirmations,
+    addConfirmation,
+    latestConfirmation: taskId =>
+      [...confirmations.values()].filter(c => taskId === undefined || c.taskId === taskId).at(-1),
+    answer(id, result, beSealedBid) {
+      const confirmation = confirmations.get(id);
+      return confirmation !== undefined && settle(confirmation, result, beSealedBid);
+    },
+    roomTokens,
     alerts,
     files,
     addTask(task) {

@@ -38,6 +38,7 @@ import {
   pickPlaceApplicationDetailShape,
   processNodeShape,
   processOptionShape,
+  realTimeTaskShape,
   sealUseApplicationFlowReadShape,
   sealUseApplicationReadShape,
   staffChoiceShape,
@@ -200,7 +201,11 @@ export const cancelSealPickPlaceApply = (body: CancelApplyRequest) =>
   HttpClient({url: '/sealPickPlaceApply/cancelSealPickPlaceApply', method: 'PUT', data: body});
 
 export const realTimeDetail = (realTimeId: Id) =>
-  HttpClient<RealTimeTask>({url: `/app/sealTask/getRealTimeDetail/${pathSegment(realTimeId)}`, method: 'GET'});
+  HttpClient<RealTimeTask>({
+    url: `/app/sealTask/getRealTimeDetail/${pathSegment(realTimeId)}`,
+    method: 'GET',
+    shape: realTimeTaskShape,
+  });
 
 /** The confirmer's answer; the same request as the applicant's `realOperate`. */
 export const confirmStamping = (body: ConfirmStampingRequest) =>

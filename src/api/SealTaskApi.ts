@@ -1,9 +1,11 @@
 import * as v from 'valibot';
 import {pathSegment, queryString} from './encode';
 import {HttpClient} from './HttpClient';
+import {id} from './shape';
 import {
   aioFileRecordShape,
   instrumentShape,
+  realTimeResultShape,
   sealCheckResultShape,
   sealTaskInfoShape,
   sealTaskShape,
@@ -99,14 +101,22 @@ export const pushRealTimeTask = (realTimeId: Id) =>
   HttpClient({url: `/app/sealTask/pushRealTimeTask/${pathSegment(realTimeId)}`, method: 'GET'});
 
 export const getRealResult = (realTimeId: Id) =>
-  HttpClient<RealTimeResult>({url: `/sealTask/getRealResult/${pathSegment(realTimeId)}`, method: 'GET'});
+  HttpClient<RealTimeResult>({
+    url: `/sealTask/getRealResult/${pathSegment(realTimeId)}`,
+    method: 'GET',
+    shape: realTimeResultShape,
+  });
 
 export const realOperate = (body: RealOperateRequest) =>
   HttpClient({url: '/sealTask/realOperate', method: 'POST', data: body});
 
 /** Data: the `realTimeId` of the next stamp waiting for the confirmer, or null. */
 export const getWaitConfirmId = (sealTaskId: Id, useCount: number) =>
-  HttpClient<Id | null>({url: `/sealTask/getWaitConfirmId?${queryString({sealTaskId, useCount})}`, method: 'GET'});
+  HttpClient<Id | null>({
+    url: `/sealTask/getWaitConfirmId?${queryString({sealTaskId, useCount})}`,
+    method: 'GET',
+    shape: v.nullable(id),
+  });
 
 export const getVideoRoomToken = (body: VideoRoomTokenRequest) =>
   HttpClient<string>({url: '/app/sealTask/getVideoRoomToken', method: 'POST', data: body});

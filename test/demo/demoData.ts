@@ -385,13 +385,13 @@ export function stampRemindersFor(role: DemoRole) {
   return role === 'approver' ? [] : stampReminders;
 }
 
-/** The approver's one stamping waiting for a remote confirmation. */
-export function realTimeRemindersFor(role: DemoRole) {
-  const t = demoSealTasks.find(task => task.confirmType === '1')!;
-  return role === 'approver' ? [reminder(t, 8801, 8801, '0')] : [];
+/** A remote confirmation of a demo task as a row of the reviewer's reminder list. */
+export function realTimeReminder(t: DemoSealTask, confirmation: {id: number; state: string}) {
+  return reminder(t, confirmation.id, confirmation.id, confirmation.state);
 }
 
-export function messageCategories(role: DemoRole) {
+/** `realTimeWaiting`: the remote confirmations waiting for this account. */
+export function messageCategories(role: DemoRole, realTimeWaiting = 0) {
   const stamp = stampRemindersFor(role).length;
   const rows = [
     {messageType: '0', typeName: '待盖章', messageDesc: '您有待盖章的用印任务', num: stamp},
@@ -400,7 +400,7 @@ export function messageCategories(role: DemoRole) {
       messageType: '2',
       typeName: '远程确认',
       messageDesc: '银行开户资料 等待远程确认',
-      num: realTimeRemindersFor(role).length,
+      num: realTimeWaiting,
     },
     {messageType: '3', typeName: '被驳回', messageDesc: '差旅费报销单 审批不通过', num: role === 'staff' ? 1 : 0},
     {messageType: '4', typeName: '待归档', messageDesc: '办公场地租赁合同 待归档', num: 1},
@@ -449,21 +449,6 @@ export function sealUseRounds(t: DemoSealTask, photoUrl: (n: number) => string) 
     sealUseStaffName: t.sealUseStaffName,
     files: (['0', '1'] as const).map(kind => stampingPhoto(t.id, i + 1, kind, photoUrl)),
   }));
-}
-
-/**
- * The use check before stamping: open tasks pass (those under picture review with a real-time confirmation
- * per stamp), others are refused.
- */
-export function sealCheckOf(t: DemoSealTask) {
-  if (t.state !== '0' && t.state !== '1') {
-    return {checked: 0, info: '该用印任务已结束', data: null};
-  }
-  return {
-    checked: t.confirmType === '0' ? 1 : 2,
-    info: '',
-    data: {realTimeId: t.id * 10 + 1, useCount: t.useCount},
-  };
 }
 
 type DemoSealUseApply = (typeof demoSealUseApplies)[number];

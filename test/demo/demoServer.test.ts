@@ -135,7 +135,7 @@ describe('seal tasks', () => {
   });
 
   test.each([
-    ['an open task passes', 9001, {checked: 1, data: {realTimeId: 90011, useCount: 0}}],
+    ['an open task passes', 9001, {checked: 1, data: {realTimeId: expect.any(Number), useCount: 0}}],
     ['a task under picture review needs each stamp confirmed', 9003, {checked: 2}],
     ['a finished task is refused', 9004, {checked: 0, data: null, info: '该用印任务已结束'}],
   ])('the use check: %s', async (_case, id, expected) => {
@@ -173,6 +173,46 @@ describe('seal tasks', () => {
       const page = await send('POST', '/app/sealTask/findSealTaskPage', {pageNum: 1, pageSize: 10, query: {stateType: '1'}});
       expect(page.list).toContainEqual(expect.objectContaining({id, taskType: '5', sealName: '公司公章'}));
     });
+  });
+
+  test("each check of the task under review makes a confirmation; the reviewer's list shows those waiting", async () => {
+    const other = await startDemoServer();
+    try {
+      const api = other.baseApi;
+      const as = async (username: string) => (await login(username, 'demo1234', api)).headers.get('authorization')!;
+      const [applicant, reviewer] = [await as('zhangwei'), await as('lina')];
+      const send = async (auth: string, method: string, path: string, body?: unknown) =>
+        (await call(method, path, {body, token: auth, api})).body.data;
+      const waiting = async () =>
+        (await send(reviewer, 'POST', '/app/message/realTimeUseList', {pageNum: 1, pageSize: 10, query: {}})).list.map(
+          (r: {businessId: number; businessState: string}) => [r.businessId, r.businessState],
+        );
+      const remoteCount = async () =>
+        (await send(reviewer, 'GET', '/app/message/home')).find((c: {messageType: string}) => c.messageType === '2').num;
+
+      expect(await waiting()).toEqual([[8801, '0']]);
+      expect((await send(reviewer, 'GET', '/app/sealTask/getRealTimeDetail/8801')).sealUseFiles).toHaveLength(2);
+      const check = await send(applicant, 'GET', '/sealTask/useSealCheck?sealTaskId=9003&logAndLat=120.15_30.28');
+      expect(check).toMatchObject({checked: 2, data: {realTimeId: 8802, useCount: 0}});
+      // Not listed until the applicant's phone announces it.
+      expect(await waiting()).toEqual([[8801, '0']]);
+      await send(applicant, 'GET', '/app/sealTask/pushRealTimeTask/8802');
+      expect(await waiting()).toEqual([
+        [8802, '0'],
+        [8801, '0'],
+      ]);
+      expect(await remoteCount()).toBe(2);
+      expect((await send(applicant, 'POST', '/app/message/realTimeUseList', {pageNum: 1, pageSize: 10})).list).toEqual([]);
+
+      expect(other.answerConfirmation('1')).toBe(8802);
+      expect(await send(applicant, 'GET', '/sealTask/getRealResult/8802')).toEqual({state: '1', beSealedBid: 0});
+      expect(await waiting()).toEqual([[8801, '0']]);
+      expect(other.answerConfirmation('2')).toBe(8801);
+      expect(other.answerConfirmation('1')).toBeNull();
+      expect(await remoteCount()).toBe(0);
+    } finally {
+      await other.close();
+    }
   });
 
   test('the use check wants a position', async () => {

@@ -36,8 +36,7 @@ import {
   demoVersions,
   messageCategories,
   pickPlaceApplyDetailOf,
-  realTimeRemindersFor,
-  sealCheckOf,
+  realTimeReminder,
   sealTaskListItem,
   sealUseApplyDetailOf,
   sealUseRounds,
@@ -61,6 +60,11 @@ export interface DemoServer {
   expireSessions(): void;
   /** Whether privilege stamps are recorded with photos (the security configuration); on at start. */
   setPrivilegeRecording(on: boolean): void;
+  /**
+   * Answers the newest confirmation waiting for its reviewer ("1" agree, "2" refuse), as the reviewer's phone
+   * would; gives its id, or null when none waits.
+   */
+  answerConfirmation(result: '1' | '2'): number | null;
   close(): Promise<void>;
 }
 
@@ -201,8 +205,35 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     );
     seededUseCount.set(made.id, 0);
   };
-  const stamping = createStampingModel({fileUrl: photoUrl, firstFileId: 101, onPrivilegeTask: addPrivilegeTask});
+  const stamping = createStampingModel({
+    fileUrl: photoUrl,
+    firstFileId: 101,
+    onPrivilegeTask: addPrivilegeTask,
+    firstConfirmationId: 8801,
+  });
   tasks.forEach(t => stamping.addTask(t));
+  // The reviewer finds one confirmation of the task under picture review waiting, with its two photos.
+  const reviewed = tasks.find(t => t.confirmType === '1')!;
+  const seededConfirmation = stamping.addConfirmation(reviewed.id, {pushed: true});
+  stamping.confirmationPhotos.set(seededConfirmation.id, [
+    {
+      thisUseCount: seededConfirmation.serveralTimes,
+      files: (['0', '1'] as const).map(kind => {
+        const n = seededConfirmation.id * 10 + Number(kind);
+        return {id: n, camareLocation: kind, resultUrl: photoUrl(n), thumbnail: photoUrl(n)};
+      }),
+    },
+  ]);
+  // Waiting for the reviewer: notified and not yet answered, newest first.
+  const waitingConfirmations = () =>
+    [...stamping.confirmations.values()].filter(c => c.pushed && c.state === '0').reverse();
+  const realTimeRemindersFor = (account: DemoAccount) =>
+    account.role === 'approver'
+      ? waitingConfirmations().flatMap(c => {
+          const task = taskOf(c.taskId);
+          return task ? [realTimeReminder(task, c)] : [];
+        })
+      : [];
   const lastSegment = (req: RecordedRequest) => decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
   const addresses = {photoUrl, fileUrl: (name: string) => `${server.origin}/demo/files/${name}`};
 
@@ -314,12 +345,14 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   route(
     'GET',
     '/app/message/home',
-    signedIn((_, a) => ok(messageCategories(a.role))),
+    signedIn((_, a) => ok(messageCategories(a.role, realTimeRemindersFor(a).length))),
   );
   route(
     'GET',
     '/app/message/count',
-    signedIn((_, a) => ok(messageCategories(a.role).reduce((sum, c) => sum + (c.num ?? 0), 0))),
+    signedIn((_, a) =>
+      ok(messageCategories(a.role, realTimeRemindersFor(a).length).reduce((sum, c) => sum + (c.num ?? 0), 0)),
+    ),
   );
   route(
     'POST',
@@ -329,7 +362,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   route(
     'POST',
     '/app/message/realTimeUseList',
-    signedIn((req, a) => paged(realTimeRemindersFor(a.role), req)),
+    signedIn((req, a) => paged(realTimeRemindersFor(a), req)),
   );
   route(
     'GET',
@@ -384,19 +417,6 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     signedIn(() => ok([])),
   );
   route(
-    'GET',
-    '/sealTask/useSealCheck',
-    signedIn(req => {
-      const task = taskOf(req.query.get('sealTaskId'));
-      if (!task) {
-        return refuse(500, '用印任务不存在');
-      }
-      return /^-?[\d.]+_-?[\d.]+$/.test(req.query.get('logAndLat') ?? '')
-        ? ok(sealCheckOf(task))
-        : refuse(500, '未获取到盖章位置');
-    }),
-  );
-  route(
     'POST',
     '/sealTask/endUse',
     signedIn(req => {
@@ -433,7 +453,8 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/takeOut/create',
     signedIn(req => (taskOf(req.query.get('sealTaskId')) ? ok() : refuse(500, '用印任务不存在'))),
   );
-  // Stamping: counts, uploads (a new file drawn as one of the demo photos), photo sets, document codes, alerts.
+  // Stamping: the use check (a fresh remote confirmation per check of the task under review), counts, uploads (a
+  // new file drawn as one of the demo photos), photo sets, document codes, alerts, both sides of a confirmation.
   for (const [method, path, handler] of stamping.routes) {
     route(
       method,
@@ -802,6 +823,10 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     server,
     baseApi: server.baseApi,
     expireSessions: () => sessions.clear(),
+    answerConfirmation(result) {
+      const waiting = waitingConfirmations()[0];
+      return waiting && stamping.answer(waiting.id, result) ? waiting.id : null;
+    },
     setPrivilegeRecording: on => {
       privilegeRecording = on;
     },

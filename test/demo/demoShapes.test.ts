@@ -83,6 +83,9 @@ test.each<[string, () => Promise<unknown>]>([
   ['findAioFiles', async () => SealTaskApi.findAioFiles({sealTaskId: (await firstTask()).id})],
   ['getSealCheck', async () => SealTaskApi.getSealCheck((await firstTask()).id, '120.1_30.2')],
   ['findTaskInfo', async () => SealTaskApi.findTaskInfo((await firstTask()).id)],
+  ['getRealResult', () => SealTaskApi.getRealResult(8801)],
+  ['getWaitConfirmId', () => SealTaskApi.getWaitConfirmId(9003, 1)],
+  ['realTimeDetail', () => ApplicationApi.realTimeDetail(8801)],
   [
     'useSealDecr',
     async () =>

@@ -213,6 +213,8 @@ export interface RealTimeResult {
   beSealedBid: Flag;
 }
 
+export const realTimeResultShape = v.looseObject({state: code, beSealedBid: flag}) satisfies Shape<RealTimeResult>;
+
 export interface RealTimeTask extends RealTimeResult {
   id: Id;
   applyTitle: string;
@@ -224,8 +226,25 @@ export interface RealTimeTask extends RealTimeResult {
   sealUseFiles: SealUseFile[];
   confirmType: Code;
   sealTaskId: Id;
-  videoRoom: string;
+  /** Null or '' until the applicant stores the room. */
+  videoRoom: string | null;
 }
+
+export const realTimeTaskShape = v.looseObject({
+  id,
+  state: code,
+  beSealedBid: flag,
+  applyTitle: v.string(),
+  applyTime: v.string(),
+  applyStaffName: v.string(),
+  sealName: v.string(),
+  serveralTimes: v.number(),
+  sealTotalCount: v.number(),
+  sealUseFiles: v.array(sealUseFileShape),
+  confirmType: code,
+  sealTaskId: id,
+  videoRoom: v.nullable(v.string()),
+}) satisfies Shape<RealTimeTask>;
 
 /** "1" agree, "2" refuse, "3" applicant's wait timed out, "4" instrument moved, "5" applicant left. */
 export type ConfirmResult = '1' | '2' | '3' | '4' | '5';
