@@ -3,19 +3,27 @@ import {Dimensions, Pressable, ScrollView, StyleSheet, Text, View} from 'react-n
 import Modal from '@ant-design/react-native/lib/modal';
 import Glyph from '../Glyph';
 import {grayBorderColor, standardBlue, textColor, textGrayColor, titleColor, white} from '../styles';
+import {useBackKey} from '../../utils/useBackKey';
 
 interface BottomSheetProps {
   visible: boolean;
   title: string;
   onClose: () => void;
   children: ReactNode;
+  /** Drawn under the list, outside its scroll. */
+  footer?: ReactNode;
   testID?: string;
 }
 
-/** A sheet sliding up from the bottom: a title with the down arrow that closes it, and a list a third of the window high at most; a tap on the mask closes it too. */
-export function BottomSheet({visible, title, onClose, children, testID}: BottomSheetProps) {
+/**
+ * A sheet sliding up from the bottom: a title with the down arrow that closes it, and a list a third of the
+ * window high at most; a tap on the mask or the back key closes it too. It is drawn inside its screen (place it
+ * last in the screen's outer view), so the app's dialogs still show above it.
+ */
+export function BottomSheet({visible, title, onClose, children, footer, testID}: BottomSheetProps) {
+  useBackKey(onClose, visible);
   return (
-    <Modal popup visible={visible} animationType="slide-up" maskClosable onClose={onClose}>
+    <Modal popup visible={visible} animationType="slide-up" maskClosable onClose={onClose} modalType="view">
       <View testID={testID}>
         <View style={styles.head}>
           <Pressable onPress={onClose} hitSlop={8} testID={testID ? `${testID}Close` : undefined} style={styles.close}>
@@ -24,6 +32,7 @@ export function BottomSheet({visible, title, onClose, children, testID}: BottomS
           <Text style={styles.title}>{title}</Text>
         </View>
         <ScrollView style={styles.list}>{children}</ScrollView>
+        {footer}
       </View>
     </Modal>
   );

@@ -140,7 +140,7 @@ describe('step 2: submitting', () => {
     submit();
     fireEvent.press(within(await screen.findByTestId('approverSheet')).getByText('李娜'));
     fireEvent.press(screen.getByTestId('approverMark-41'));
-    expect(screen.queryByTestId('approverSheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('approverSheet')).toBeNull());
     submit();
     await screen.findByText('提交成功');
     expect(sentBody(server())).toMatchObject([{approveStaffId: 41}]);

@@ -20,7 +20,8 @@ import type {RootStackParamList} from '../../../app/routes';
 import {ProcessPreview} from '../../../components/approval';
 import {alert, alertFailure} from '../../../components/dialogs';
 import Glyph from '../../../components/Glyph';
-import {globalStyles, standardBlue, standardRed, textColor, textGrayColor} from '../../../components/styles';
+import {BottomSheet, SheetOption} from '../../../components/sheets/BottomSheet';
+import {globalStyles, standardRed, textColor, textGrayColor} from '../../../components/styles';
 import {refreshBadge} from '../../../utils/badge';
 import {useBackKey} from '../../../utils/useBackKey';
 import {listOf} from '../../../utils/serverValues';
@@ -29,7 +30,6 @@ import ApproverSheet from '../parts/ApproverSheet';
 import PersonRow from '../parts/PersonRow';
 import PersonTile from '../parts/PersonTile';
 import ProcessSheet from '../parts/ProcessSheet';
-import Sheet from '../parts/Sheet';
 import {flowBody, flowReducer, initialFlow, middleOf, PROCESS_PROMPT, storedOption} from './flowState';
 
 type Step2Route = RouteProp<RootStackParamList, 'StampApplyCreate2'>;
@@ -327,17 +327,15 @@ export default function StampApplyCreate2() {
         onConfirm={confirmApprover}
         onClose={() => setSheet(null)}
       />
-      <Sheet visible={sheet === 'more'} title="更多" onClose={() => setSheet(null)} testID="moreSheet">
-        <Pressable
-          style={styles.moreEntry}
-          accessibilityRole="button"
+      <BottomSheet visible={sheet === 'more'} title="更多" onClose={() => setSheet(null)} testID="moreSheet">
+        <SheetOption
+          label="取消"
           onPress={() => {
             setSheet(null);
             openApplyTab('apply');
-          }}>
-          <Text style={styles.moreEntryText}>取消</Text>
-        </Pressable>
-      </Sheet>
+          }}
+        />
+      </BottomSheet>
     </View>
   );
 }
@@ -350,6 +348,4 @@ const styles = StyleSheet.create({
   persons: {flexDirection: 'row', paddingVertical: 10},
   more: {width: 56, justifyContent: 'center', alignItems: 'center'},
   moreText: {fontSize: 11, color: textGrayColor},
-  moreEntry: {paddingVertical: 14},
-  moreEntryText: {textAlign: 'center', fontSize: 15, color: standardBlue},
 });

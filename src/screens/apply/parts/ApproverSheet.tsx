@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {Id} from '../../../api/records';
 import Glyph from '../../../components/Glyph';
 import {globalStyles, grayBorderColor, textColor} from '../../../components/styles';
-import Sheet from './Sheet';
+import {BottomSheet} from '../../../components/sheets/BottomSheet';
 
 export interface ApproverCandidate {
   staffId: Id;
@@ -24,7 +24,7 @@ const CHOSEN_GREEN = '#15BC83';
 /** "选择审批人": one row per candidate behind its mark; a tap on a mark closes the sheet. */
 export default function ApproverSheet({visible, candidates, chosenId, onPick, onConfirm, onClose}: ApproverSheetProps) {
   return (
-    <Sheet
+    <BottomSheet
       visible={visible}
       title="选择审批人"
       onClose={onClose}
@@ -59,7 +59,7 @@ export default function ApproverSheet({visible, candidates, chosenId, onPick, on
           </Pressable>
         );
       })}
-    </Sheet>
+    </BottomSheet>
   );
 }
 
