@@ -205,6 +205,51 @@ test('a new quick seal-use application is submitted and heads "我申请的"', a
   assert.deepEqual(errors, []);
 });
 
+test('a new take/put application takes its process from the seal\'s instrument and heads the take/put list', async () => {
+  await page.getByTestId('applyTypeTitle').click();
+  await page.getByTestId('typeMenu').getByText('取放章申请').click();
+  await page.getByTestId('MyPickPlaceApplyList').getByText('公章外带签约', {exact: true}).waitFor();
+  const opening = load();
+  await page.getByTestId('applyFloatingButton').filter({visible: true}).click();
+  const form = page.getByTestId('pickPlaceApplyForm').filter({visible: true});
+  await form.getByText(/^QF\d+$/).waitFor();
+  await opening.expectEachOnce();
+  const title = `演示取章${Date.now() % 100000}`;
+  await form.getByPlaceholder('请输入申请标题').fill(title);
+  await form.getByPlaceholder('请输入申请事由').fill('年检');
+  const choosing = load();
+  await form.getByTestId('sealField-0').click();
+  await page.getByTestId('sealSheet').getByText('公司公章', {exact: true}).click();
+  await page.getByTestId('sealSheet').waitFor({state: 'detached'});
+  await form.getByTestId('processField').getByText('合同用印审批').waitFor();
+  await form.getByTestId('copyRow').getByText('赵敏', {exact: true}).last().waitFor();
+  const asked = (await choosing.expectEachOnce()).map(r => `${r.method} ${r.path}`);
+  assert.ok(asked.includes('GET /process/findProcessList/2/BLE%23VM0001'), asked.join('\n'));
+  await screenshot(page, '13-take-put-form');
+
+  await page.getByTestId('submitButton').filter({visible: true}).click();
+  const sheet = page.getByTestId('approverSheet');
+  await sheet.getByText('李娜', {exact: true}).click();
+  await sheet.getByText('确定', {exact: true}).click();
+  await visible('提交成功').waitFor();
+  const [saved] = preview.demo.server.requestsTo('/sealPickPlaceApply/addOrUpdateSealPickPlaceApply', 'POST');
+  assert.deepEqual({...(saved.body as object), businessCode: undefined}, {
+    applyTitle: title,
+    businessCode: undefined,
+    ccStaffIdList: [1104],
+    processId: 61,
+    reason: '年检',
+    sealPickPlaceSubjectList: [{taskType: '0', sealId: 301, sealName: '公司公章', instrumentId: 501, instrumentName: '便携式印控仪一号'}],
+    approveStaffId: 102,
+  });
+  await page.getByText('确定', {exact: true}).filter({visible: true}).click();
+  const first = page.getByTestId('MyPickPlaceApplyList').getByText(/^(公章外带签约|演示取章\d+)$/).first();
+  await first.waitFor();
+  assert.equal(await first.innerText(), title);
+  await screenshot(page, '14-take-put-listed');
+  assert.deepEqual(errors, []);
+});
+
 // The demo task the stamping steps use: under way, one stamping done, on the first portable instrument (the
 // preview puts a simulated instrument under each demo instrument's Bluetooth name).
 const TASK = {

@@ -37,9 +37,11 @@ import {
   finalApproveStaffShape,
   pickPlaceApplicationDetailShape,
   processNodeShape,
+  pickPlaceApplicationFormShape,
   processOptionShape,
   realTimeTaskShape,
   sealUseApplicationFlowReadShape,
+  takePutProcessOptionShape,
   sealUseApplicationReadShape,
   staffChoiceShape,
 } from './records';
@@ -173,22 +175,30 @@ export const findSealPickPlaceApplyDetail = ({id}: {id: Id}) =>
   });
 
 /** A new take/put application number (the seal-use one is `getBusinessCode` of the form group). */
-export const getBusinessCode = () => HttpClient<string>({url: '/sealPickPlaceApply/getBusinessCode', method: 'GET'});
+export const getBusinessCode = () =>
+  HttpClient<string | null>({url: '/sealPickPlaceApply/getBusinessCode', method: 'GET', shape: v.nullable(v.string())});
 
 export const findProcessApproveList = (body: ProcessListQuery) =>
-  HttpClient<ProcessOption[]>({url: '/process/findProcessApproveList', method: 'POST', data: body});
+  HttpClient<ProcessOption[] | null>({
+    url: '/process/findProcessApproveList',
+    method: 'POST',
+    data: body,
+    shape: v.nullable(v.array(takePutProcessOptionShape)),
+  });
 
 /** The caller has already encoded `instrumentCode`; it goes in as it is, kept to one segment. */
 export const findProcessListForSealPickPlaceApply = ({purpose, instrumentCode}: ProcessListForInstrumentQuery) =>
-  HttpClient<ProcessOption[]>({
+  HttpClient<ProcessOption[] | null>({
     url: `/process/findProcessList/${pathSegment(purpose)}/${encodedPathSegment(instrumentCode)}`,
     method: 'GET',
+    shape: v.nullable(v.array(takePutProcessOptionShape)),
   });
 
 export const findSealPickPlaceApply = ({id}: {id: Id}) =>
-  HttpClient<PickPlaceApplicationForm>({
+  HttpClient<PickPlaceApplicationForm | null>({
     url: `/sealPickPlaceApply/findSealPickPlaceApply/${pathSegment(id)}?${queryString({id})}`,
     method: 'GET',
+    shape: v.nullable(pickPlaceApplicationFormShape),
   });
 
 export const addOrUpdateSealPickPlaceApply = (body: PickPlaceApplication) =>

@@ -3,7 +3,9 @@ import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
 import {
   businessTypeShape,
+  instrumentShape,
   sealShape,
+  staffChoiceShape,
   type BusinessType,
   type Instrument,
   type Seal,
@@ -51,13 +53,26 @@ export const findListForSealUseApply = (approveType: SealUseReviewType) =>
 export const checkPortable = () => HttpClient<boolean>({url: '/pending/application/check/portable', method: 'GET'});
 
 export const findCorpStaffChoice = () =>
-  HttpClient<StaffChoice[]>({url: '/staff/findCorpStaffChoice', method: 'POST', data: {}});
+  HttpClient<StaffChoice[] | null>({
+    url: '/staff/findCorpStaffChoice',
+    method: 'POST',
+    data: {},
+    shape: listOrNull(staffChoiceShape),
+  });
 
 export const info = () => HttpClient<SecurityInfo>({url: '/account/security/info', method: 'GET'});
 
 export const findListForSealPickPlaceApply = ({taskType}: {taskType: '0' | '1'}) =>
-  HttpClient<Seal[]>({url: `/seal/findSealPickPlaceApplyChoiceSealList/${pathSegment(taskType)}`, method: 'GET'});
+  HttpClient<Seal[] | null>({
+    url: `/seal/findSealPickPlaceApplyChoiceSealList/${pathSegment(taskType)}`,
+    method: 'GET',
+    shape: listOrNull(sealShape),
+  });
 
 /** Instruments for put lines. */
 export const findInstrumentList = () =>
-  HttpClient<Instrument[]>({url: '/instrument/findChoiceInstrumentList', method: 'GET'});
+  HttpClient<Instrument[] | null>({
+    url: '/instrument/findChoiceInstrumentList',
+    method: 'GET',
+    shape: listOrNull(instrumentShape),
+  });

@@ -1,8 +1,8 @@
 import type {NavigatorScreenParams} from '@react-navigation/native';
-import type {FaceLoginAccount} from '../api/records';
+import type {FaceLoginAccount, Id} from '../api/records';
 import type {ApplyDetailParams} from '../components/approval';
 import type {StampApplyCreate2Params} from '../screens/apply/StampApplyCreate2/params';
-import type {PickerParamList} from '../components/pickers/types';
+import type {PickerParamList, SelectResult} from '../components/pickers/types';
 import type {StampApplyCreateParams} from '../screens/apply/types';
 import type {
   PrivilegeStampingParams,
@@ -25,6 +25,13 @@ import type {
 } from '../screens/admin/types';
 import type {ApproveDetailParams, DesktopLoginParams} from '../screens/message/types';
 import type {SelectResult} from '../components/pickers/types';
+
+/** Params of `PickPlaceApplyCreate`: none for a new application; the copy picker hands back in `params`. */
+export interface PickPlaceApplyCreateParams {
+  /** The application being modified. */
+  updateId?: Id | '';
+  params?: SelectResult;
+}
 
 /** Params of a route whose screen is still a placeholder or reads nothing fixed here. */
 export type OpenParams = Record<string, unknown> | undefined;
@@ -193,6 +200,7 @@ type SpecificParams = {
   StampApplyDetail: ApplyDetailParams;
   StampApplyCreate2: StampApplyCreate2Params;
   PickPlaceApplyDetail: ApplyDetailParams;
+  PickPlaceApplyCreate: PickPlaceApplyCreateParams | undefined;
   TakeReleaseSealOperation: TakeReleaseSealTaskParams;
   TakeReleaseSealDetails: TakeReleaseSealTaskParams;
   TakeReleaseSealHardware: TakeReleaseSealHardwareParams;

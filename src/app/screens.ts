@@ -37,6 +37,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
   StampApplyCreate2: lazyScreen(apply, 'StampApplyCreate2'),
   PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),
+  PickPlaceApplyCreate: lazyScreen(apply, 'PickPlaceApplyCreate'),
   StaffInfo: lazyScreen(admin, 'StaffInfo'),
   AccountSetting: lazyScreen(admin, 'AccountSetting'),
   ModifyPassword: lazyScreen(admin, 'ModifyPassword'),

@@ -325,6 +325,7 @@ export const demoSealUseApplies = [
 export const demoPickPlaceApplies = [
   {id: 7101, applyTitle: '公章外带签约', state: '1', sealId: 301},
   {id: 7102, applyTitle: '财务章归还', state: '2', sealId: 303},
+  {id: 7103, applyTitle: '合同章年检取出', state: '0', sealId: 302},
 ].map(({sealId, ...a}, i) => ({
   ...a,
   sealIds: [sealId],

@@ -49,6 +49,7 @@ import {
 } from './demoData';
 import {createStampingModel} from '../stampingModel';
 import {addOrgRoutes} from './orgRoutes';
+import {addPickPlaceApplyRoutes} from './pickPlaceApplyRoutes';
 import {addPersonalRoutes} from './personalRoutes';
 import {serveApprovals} from './demoApprovals';
 import {drawText, newSum} from './verifyCode';
@@ -723,6 +724,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   );
 
   addOrgRoutes({route, signedIn, paged});
+  addPickPlaceApplyRoutes({route, signedIn, lastSegment, applies: pickPlaceApplies, nextId: () => nextApplyId++});
   addPersonalRoutes({
     route,
     signedIn,

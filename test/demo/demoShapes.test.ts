@@ -140,6 +140,19 @@ test.each<[string, () => Promise<unknown>]>([
   ['findNotInAIOSeals', () => ApplyFormApi.findNotInAIOSeals('1')],
   ['findListForSealUseApply', () => ApplyFormApi.findListForSealUseApply('0')],
   ['contact companies', () => ContactCorpApi.getList({pageNum: 1, pageSize: 10, query: {keyword: ''}})],
+  ['take/put getBusinessCode', () => ApplicationApi.getBusinessCode()],
+  ['findProcessApproveList', () => ApplicationApi.findProcessApproveList({purpose: '2', type: '1'})],
+  ...['BLE%23VM0001', 'BLE%23VM0002'].map((instrumentCode): [string, () => Promise<unknown>] => [
+    `findProcessListForSealPickPlaceApply ${instrumentCode}`,
+    () => ApplicationApi.findProcessListForSealPickPlaceApply({purpose: '2', instrumentCode}),
+  ]),
+  ...(['0', '1'] as const).map((taskType): [string, () => Promise<unknown>] => [
+    `findListForSealPickPlaceApply ${taskType}`,
+    () => ApplyFormApi.findListForSealPickPlaceApply({taskType}),
+  ]),
+  ['findInstrumentList', () => ApplyFormApi.findInstrumentList()],
+  ['findCorpStaffChoice', () => ApplyFormApi.findCorpStaffChoice()],
+  ['findSealPickPlaceApply', () => ApplicationApi.findSealPickPlaceApply({id: 7103})],
 ])('the demo reply of %s passes its shape', async (_name, call) => {
   await expect(call()).resolves.toMatchObject({statusCode: 200});
 });
@@ -169,4 +182,23 @@ test('submitted choices put the application under approval and come back for a m
     ccStaffList: [{staffJointId: 1105}],
     finalApproveStaff: {staffId: 103},
   });
+});
+
+test('a take/put application saved from the form heads the list and comes back for a modification', async () => {
+  const lines = [{taskType: '0' as const, sealId: 301, sealName: '公司公章', instrumentId: 501, instrumentName: '便携式印控仪一号'}];
+  const body = {applyTitle: '演示取章', reason: '年检', businessCode: 'QF1', processId: 61, approveStaffId: null, ccStaffIdList: [1104]};
+  await ApplicationApi.addOrUpdateSealPickPlaceApply({...body, sealPickPlaceSubjectList: lines});
+  const {data} = await ApplicationApi.findSealPickPlaceApplyListPage(applyPage(unfiltered));
+  const [first] = data.list;
+  expect(first).toMatchObject({applyTitle: '演示取章', state: '1'});
+  expect((await ApplicationApi.findSealPickPlaceApply({id: first.id})).data).toMatchObject({
+    ...body,
+    id: first.id,
+    ccStaffList: [{staffJointId: 1104}],
+    sealPickPlaceSubjectList: lines,
+  });
+  const processesOf = async (instrumentCode: string) =>
+    (await ApplicationApi.findProcessListForSealPickPlaceApply({purpose: '2', instrumentCode})).data?.[0];
+  expect(await processesOf('BLE%23VM0001')).toMatchObject({processId: 61, beDefaultProcess: '1'});
+  expect(await processesOf('BLE%23VM0002')).toMatchObject({beDefaultProcess: '0'});
 });

@@ -11,6 +11,15 @@ import {renderApplyApp} from '../../src/screens/apply/testKit';
 import {renderStampApp} from '../../src/screens/stamp/testKit';
 import {APP_ID, option, previewNode, renderStep2, staff} from '../../src/screens/apply/StampApplyCreate2/testing';
 import {
+  APPLY_ID as PICK_PLACE_APPLY_ID,
+  company as pickPlaceCompany,
+  instruments as pickPlaceInstruments,
+  PATHS as PICK_PLACE,
+  renderForm as renderPickPlaceForm,
+  sealsOf as pickPlaceSeals,
+  storedApplication as storedPickPlaceApplication,
+} from '../../src/screens/apply/PickPlaceApplyCreate/testing';
+import {
   file,
   pickPlaceApplication,
   renderDetail,
@@ -834,6 +843,31 @@ export const hostileScreens: HostileScreen[] = [
       () => onList('cabinetTaskList', 'refresh'),
       () => onList('cabinetTaskList', 'endReached'),
       () => pressFirst('button'),
+    ],
+  },
+  {
+    name: 'take/put application form, modifying, and its submission',
+    group: 'apply',
+    requests: [
+      {method: 'GET', path: PICK_PLACE.stored, good: storedPickPlaceApplication()},
+      {method: 'POST', path: PICK_PLACE.options, good: [option(61, {approveId: 71, departmentId: 81}), option(62, {processType: '1'})]},
+      {method: 'GET', path: PICK_PLACE.instruments, good: pickPlaceInstruments},
+      {method: 'POST', path: PICK_PLACE.company, good: pickPlaceCompany},
+      {method: 'GET', path: /^\/process\/findProcessCcDefaultList\//, good: [pickPlaceCompany[0]]},
+      {method: 'POST', path: PICK_PLACE.preview, good: [previewNode('部门审批')]},
+      {method: 'POST', path: /^\/apply\/findApplySelectApproveListByApproveId\//, good: [{staffId: 1002, staffName: '李二娜'}]},
+      {method: 'GET', path: /^\/seal\/findSealPickPlaceApplyChoiceSealList\//, good: pickPlaceSeals['0']},
+      {method: 'GET', path: /^\/process\/findProcessList\//, good: [option(61, {beDefaultProcess: '1', approveId: 71, departmentId: 81})]},
+      {method: 'POST', path: PICK_PLACE.save, good: null},
+      {method: 'GET', path: PICK_PLACE.badge, good: 3},
+    ],
+    open: baseApi => renderPickPlaceForm(baseApi, {updateId: PICK_PLACE_APPLY_ID}),
+    actions: [
+      () => pressId('sealField-0'),
+      () => press('合同专用章'),
+      () => press('提交'),
+      () => press('确定'),
+      () => press('确定'),
     ],
   },
   {

@@ -321,9 +321,38 @@ export interface PickPlaceApplication {
   sealPickPlaceSubjectList: PickPlaceSubject[];
 }
 
-export interface PickPlaceApplicationForm extends PickPlaceApplication {
-  ccStaffList: StaffChoice[];
+/** A take/put application read back to refill its form; lists the server leaves out count as empty. */
+export interface PickPlaceApplicationForm {
+  id?: Id;
+  applyTitle?: string | null;
+  reason?: string | null;
+  businessCode?: string | null;
+  processId?: Id | null;
+  approveStaffId?: Id | null;
+  ccStaffIdList?: Id[] | null;
+  ccStaffList?: StaffChoice[] | null;
+  sealPickPlaceSubjectList?: PickPlaceSubject[] | null;
 }
+
+const pickPlaceSubjectShape = v.looseObject({
+  taskType: v.picklist(['0', '1']),
+  sealId: id,
+  sealName: v.string(),
+  instrumentId: id,
+  instrumentName: v.string(),
+}) satisfies Shape<PickPlaceSubject>;
+
+export const pickPlaceApplicationFormShape = v.looseObject({
+  id: v.optional(id),
+  applyTitle: v.nullish(v.string()),
+  reason: v.nullish(v.string()),
+  businessCode: v.nullish(v.string()),
+  processId: v.nullish(id),
+  approveStaffId: v.nullish(id),
+  ccStaffIdList: v.nullish(v.array(id)),
+  ccStaffList: v.nullish(v.array(staffChoiceShape)),
+  sealPickPlaceSubjectList: v.nullish(v.array(pickPlaceSubjectShape)),
+}) satisfies Shape<PickPlaceApplicationForm>;
 
 export interface PickPlaceApplicationDetail extends PickPlaceApplication {
   approveId: Id;
@@ -343,15 +372,7 @@ export const pickPlaceApplicationDetailShape = v.looseObject({
   processId: id,
   approveStaffId: v.nullable(id),
   ccStaffIdList: v.array(id),
-  sealPickPlaceSubjectList: v.array(
-    v.looseObject({
-      taskType: v.picklist(['0', '1']),
-      sealId: id,
-      sealName: text,
-      instrumentId: id,
-      instrumentName: text,
-    }),
-  ),
+  sealPickPlaceSubjectList: v.array(pickPlaceSubjectShape),
   approveId: id,
   state: code,
   approveContent: text,
@@ -368,7 +389,8 @@ export interface ProcessOption {
   departmentId?: Id | null;
   /** "0" an approver may have to be picked, "1" middle approvers picked and a fixed final approver. */
   processType: Code;
-  beSelectApprove: Code;
+  /** Only the seal-use lists give it. */
+  beSelectApprove?: Code;
   beDefaultProcess: Code;
 }
 
@@ -380,6 +402,12 @@ export const processOptionShape = v.looseObject({
   processType: code,
   beSelectApprove: code,
   beDefaultProcess: code,
+}) satisfies Shape<ProcessOption>;
+
+/** A process as the take/put lists give it. */
+export const takePutProcessOptionShape = v.looseObject({
+  ...processOptionShape.entries,
+  beSelectApprove: v.optional(code),
 }) satisfies Shape<ProcessOption>;
 
 /** A person in a step of an applicant's process view. */

@@ -1,6 +1,5 @@
-import React, {type ReactNode} from 'react';
-import {Dimensions, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import Modal from '@ant-design/react-native/lib/modal';
+import React, {useEffect, useRef, type ReactNode} from 'react';
+import {Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import Glyph from '../Glyph';
 import {grayBorderColor, standardBlue, textColor, textGrayColor, titleColor, white} from '../styles';
 import {useBackKey} from '../../utils/useBackKey';
@@ -15,16 +14,30 @@ interface BottomSheetProps {
   testID?: string;
 }
 
+const SLIDE_MS = 200;
+const SLIDE_FROM = 400;
+
 /**
- * A sheet sliding up from the bottom: a title with the down arrow that closes it, and a list a third of the
- * window high at most; a tap on the mask or the back key closes it too. It is drawn inside its screen (place it
- * last in the screen's outer view), so the app's dialogs still show above it.
+ * A sheet sliding up from the bottom over a dimmed screen: a title with the down arrow that closes it, and a
+ * list a third of the window high at most; a tap on the dim or the back key closes it too. It is drawn inside
+ * its screen (place it last in the screen's outer view), so the app's dialogs still show above it.
  */
 export function BottomSheet({visible, title, onClose, children, footer, testID}: BottomSheetProps) {
   useBackKey(onClose, visible);
+  const offset = useRef(new Animated.Value(SLIDE_FROM)).current;
+  useEffect(() => {
+    if (visible) {
+      offset.setValue(SLIDE_FROM);
+      Animated.timing(offset, {toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web'}).start();
+    }
+  }, [visible, offset]);
+  if (!visible) {
+    return null;
+  }
   return (
-    <Modal popup visible={visible} animationType="slide-up" maskClosable onClose={onClose} modalType="view">
-      <View testID={testID}>
+    <View style={[StyleSheet.absoluteFill, styles.wrap]}>
+      <Pressable style={styles.dim} onPress={onClose} testID={testID ? `${testID}Dim` : undefined} />
+      <Animated.View style={[styles.sheet, {transform: [{translateY: offset}]}]} testID={testID}>
         <View style={styles.head}>
           <Pressable onPress={onClose} hitSlop={8} testID={testID ? `${testID}Close` : undefined} style={styles.close}>
             <Glyph name="arrow-down" size={16} color={textGrayColor} />
@@ -33,8 +46,8 @@ export function BottomSheet({visible, title, onClose, children, footer, testID}:
         </View>
         <ScrollView style={styles.list}>{children}</ScrollView>
         {footer}
-      </View>
-    </Modal>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -58,6 +71,9 @@ export function SheetOption({label, chosen = false, onPress}: SheetOptionProps) 
 }
 
 const styles = StyleSheet.create({
+  wrap: {justifyContent: 'flex-end'},
+  dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)'},
+  sheet: {backgroundColor: white},
   head: {
     flexDirection: 'row',
     alignItems: 'center',

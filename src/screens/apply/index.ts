@@ -7,3 +7,4 @@ export {default as PickPlaceApplyDetail} from './PickPlaceApplyDetail/PickPlaceA
 export {default as ApplyTabItem} from './ApplyTab/ApplyTabStack';
 export {default as StampApplyCreate2} from './StampApplyCreate2/StampApplyCreate2';
 export {default as StampApplyCreate} from './StampApplyCreate/StampApplyCreate';
+export {default as PickPlaceApplyCreate} from './PickPlaceApplyCreate/PickPlaceApplyCreate';

@@ -25,6 +25,7 @@ const stackRoutes = [
   'StampApplyDetail',
   'PickPlaceApplyDetail',
   'SelectContactCorp',
+  'SelectStaff',
 ] as const;
 type StackRoute = (typeof stackRoutes)[number];
 

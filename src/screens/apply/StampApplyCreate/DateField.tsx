@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import dayjs from 'dayjs';
-import {PickRow} from './FormRows';
+import {PickRow} from '../parts/FormRows';
 
 type Precision = 'day' | 'second';
 

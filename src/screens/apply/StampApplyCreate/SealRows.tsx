@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {standardBlue, textGrayColor, white} from '../../../components/styles';
-import {InputRow, PickRow} from './FormRows';
+import {InputRow, PickRow} from '../parts/FormRows';
 import {SEAL_PROMPT, type SealRow} from './formState';
 
 interface Props {

@@ -25,7 +25,7 @@ import {openApplyTab} from '../openApplyTab';
 import type {StampApplyCreateParams} from '../types';
 import {nextAmount, settledAmount} from './amountInput';
 import {DateField} from './DateField';
-import {InputRow, PickRow, Section, StaticRow, SwitchRow} from './FormRows';
+import {InputRow, PickRow, Section, StaticRow, SwitchRow} from '../parts/FormRows';
 import {
   BUSINESS_TYPE_PROMPT,
   formReducer,

@@ -57,11 +57,23 @@ export function PickRow({label, value, prompt, onPress, required, testID}: PickR
   );
 }
 
-export function StaticRow({label, value}: {label: string; value: string}) {
+interface StaticRowProps {
+  label: string;
+  value: string;
+  /** Shown while the value is empty. */
+  placeholder?: string;
+  required?: boolean;
+  testID?: string;
+}
+
+/** A read-only line, in grey. */
+export function StaticRow({label, value, placeholder = '', required, testID}: StaticRowProps) {
   return (
     <View style={globalStyles.formItem}>
-      <Label text={label} />
-      <Text style={[globalStyles.input, styles.prompt]}>{value}</Text>
+      <Label text={label} required={required} />
+      <Text style={[globalStyles.input, styles.prompt]} testID={testID}>
+        {value || placeholder}
+      </Text>
     </View>
   );
 }
