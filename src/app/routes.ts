@@ -2,7 +2,7 @@ import type {NavigatorScreenParams} from '@react-navigation/native';
 import type {FaceLoginAccount, Id} from '../api/records';
 import type {ApplyDetailParams} from '../components/approval';
 import type {StampApplyCreate2Params} from '../screens/apply/StampApplyCreate2/params';
-import type {PickerParamList, SelectResult} from '../components/pickers/types';
+import type {PickerParamList} from '../components/pickers/types';
 import type {StampApplyCreateParams} from '../screens/apply/types';
 import type {
   PrivilegeStampingParams,
