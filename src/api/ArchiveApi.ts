@@ -1,6 +1,11 @@
+import * as v from 'valibot';
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
 import {
+  archiveBaseInfoShape,
+  archiveDetailShape,
+  archiveFileShape,
+  archiveTaskShape,
   sealShape,
   type ArchiveBaseInfo,
   type ArchiveDetail,
@@ -13,26 +18,44 @@ import {
   type Id,
   type Seal,
 } from './records';
-import {listOrNull} from './shape';
+import {id, listOrNull} from './shape';
 import {pageShape, type PageQuery, type PageResult} from './types';
 
 export {findSealUseFiles, saveSealFiles} from './SealTaskApi';
 
 export const archiveList = (body: PageQuery<ArchiveListQuery>) =>
-  HttpClient<PageResult<ArchiveTask>>({url: '/app/message/archiveList', method: 'POST', data: body});
+  HttpClient<PageResult<ArchiveTask>>({
+    url: '/app/message/archiveList',
+    method: 'POST',
+    data: body,
+    shape: pageShape(archiveTaskShape),
+  });
 
 export const findBaseInfo = (archiveId: Id) =>
-  HttpClient<ArchiveBaseInfo>({url: `/archive/app/findBaseInfo/${pathSegment(archiveId)}`, method: 'GET'});
+  HttpClient<ArchiveBaseInfo | null>({
+    url: `/archive/app/findBaseInfo/${pathSegment(archiveId)}`,
+    method: 'GET',
+    shape: v.nullable(archiveBaseInfoShape),
+  });
 
 export const findArchiveDetail = (archiveId: Id) =>
-  HttpClient<ArchiveDetail>({url: `/archive/app/findArchiveDetail/${pathSegment(archiveId)}`, method: 'GET'});
+  HttpClient<ArchiveDetail>({
+    url: `/archive/app/findArchiveDetail/${pathSegment(archiveId)}`,
+    method: 'GET',
+    shape: archiveDetailShape,
+  });
 
 export const findArchiveFiles = (body: ArchiveFilesQuery) =>
-  HttpClient<ArchiveFile[]>({url: '/archive/app/findArchiveFiles', method: 'POST', data: body});
+  HttpClient<ArchiveFile[] | null>({
+    url: '/archive/app/findArchiveFiles',
+    method: 'POST',
+    data: body,
+    shape: listOrNull(archiveFileShape),
+  });
 
 /** Data: id of the new archive record. */
 export const archiveHandle = (body: ArchiveHandleRequest) =>
-  HttpClient<Id>({url: '/archive/archiveHandle', method: 'POST', data: body});
+  HttpClient<Id>({url: '/archive/archiveHandle', method: 'POST', data: body, shape: id});
 
 export const deleteArchiveRecord = (body: ArchiveRecordFile) =>
   HttpClient({url: '/archive/app/deleteArchiveRecord', method: 'POST', data: body});

@@ -23,7 +23,12 @@ import type {
   DepartmentsOperationParams,
   PersonnelOperationParams,
 } from '../screens/admin/types';
-import type {ApproveDetailParams, DesktopLoginParams} from '../screens/message/types';
+import type {
+  ApproveDetailParams,
+  ArchiveParams,
+  DesktopLoginParams,
+  SealTaskPictureParams,
+} from '../screens/message/types';
 import type {SelectResult} from '../components/pickers/types';
 
 /** Params of `PickPlaceApplyCreate`: none for a new application; the copy picker hands back in `params`. */
@@ -216,6 +221,10 @@ type SpecificParams = {
   MyApproveTab: {params?: SelectResult} | undefined;
   QrCode: undefined;
   DesktopLogin: DesktopLoginParams;
+  ToBeFiled: {params?: SelectResult} | undefined;
+  ToBeFiledOperation: ArchiveParams;
+  ToBeFiledDetail: ArchiveParams;
+  SealTaskPicture: SealTaskPictureParams;
 } & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};

@@ -66,6 +66,9 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   MyApproveTab: lazyScreen(message, 'MyApproveTab'),
   QrCode: lazyScreen(message, 'QrCode'),
   DesktopLogin: lazyScreen(message, 'DesktopLogin'),
+  ToBeFiled: lazyScreen(message, 'ToBeFiled'),
+  ToBeFiledOperation: lazyScreen(message, 'ToBeFiledOperation'),
+  SealTaskPicture: lazyScreen(message, 'SealTaskPicture'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {

@@ -104,6 +104,27 @@ describe('multiMapUpload', () => {
     expect(fileSystemControl.removed).toEqual([]);
   });
 
+  test('after a failure, onSettled waits for the uploads still under way; with none failing it follows the result', async () => {
+    const held = heldReplies();
+    let settled = 0;
+    const outcome = multiMapUpload('6', pictures, undefined, () => (settled += 1)).catch(() => 'failed');
+    await held.allArrived(3);
+    held.release.get('IMG_1.jpg')!(refuse(500, '文件上传失败'));
+    held.release.get('IMG_2.jpg')!(ok(stored(12)));
+    await expect(outcome).resolves.toBe('failed');
+    expect(settled).toBe(0);
+    held.release.get('IMG_3.jpg')!(ok(stored(13)));
+    await held.until(() => settled === 1);
+    server.reset();
+    server.on('POST', '/upload/uploadFile', ok(stored(1)));
+    let after = 0;
+    await multiMapUpload('6', [samplePicture(1)], undefined, () => (after += 1));
+    await held.until(() => after === 1);
+    let none = 0;
+    await multiMapUpload('6', [], undefined, () => (none += 1));
+    expect([settled, after, none]).toEqual([1, 1, 1]);
+  });
+
   test('a 200 reply without its file fails the call with the network failure, so a waiting screen can stop waiting', async () => {
     fileSystemControl.addFile(...pictures.map(p => p.path));
     server.on('POST', '/upload/uploadFile', r => (fileNameOf(r) === 'IMG_2.jpg' ? ok(null) : ok(stored(1))));

@@ -81,19 +81,29 @@ function uploadForm(code: UploadCode, picture: PickedPicture, fileName: string, 
  * Uploads every picture at once. Completes with all of them sorted by id, or fails once with the first
  * failure; uploads still under way go on and still reach `onUploaded`, in the order their replies arrive.
  * Once every picture is up, their local copies are removed where they lie in the app's own folders; after
- * a failure all stay, so that the caller can send the same pictures again.
+ * a failure all stay, so that the caller can send the same pictures again. `onSettled` is called once every
+ * upload has either succeeded or failed (after the call's own outcome), for a caller that waits out the rest.
  */
 export function multiMapUpload(
   code: UploadCode,
   pictures: PickedPicture[],
   onUploaded?: (picture: MultiUploadedPicture) => void,
+  onSettled?: () => void,
 ): Promise<MultiUploadedPicture[]> {
   if (pictures.length === 0) {
+    onSettled?.();
     return Promise.resolve([]);
   }
   return new Promise((resolve, reject) => {
     const uploaded: MultiUploadedPicture[] = [];
     let failed = false;
+    let settled = 0;
+    const settleOne = () => {
+      settled += 1;
+      if (settled === pictures.length) {
+        onSettled?.();
+      }
+    };
     const fail = (error: unknown) => {
       if (!failed) {
         failed = true;
@@ -123,7 +133,8 @@ export function multiMapUpload(
           }
         })
         // Also a failing callback: the call must still settle.
-        .catch(fail);
+        .catch(fail)
+        .finally(settleOne);
     }
   });
 }

@@ -578,6 +578,46 @@ const reminder = (name: MainRouteName, path: string, row: object, testID: string
   actions: [() => onList(testID, 'onEndReached'), () => onList(testID, 'refresh'), () => press('合同用印')],
 });
 
+const archiveRow = {
+  id: 1,
+  businessId: 3,
+  businessState: '0',
+  createdTimeStr: '2026-12-20 09:00',
+  appTitle: '归档任务',
+  applyStaffName: '王五',
+  applyDepartmentName: '财务部',
+  sealName: '合同章',
+  applyTitle: '租赁合同',
+  applyTime: '2026-12-20 09:00:00',
+};
+const archiveBaseInfo = {
+  applyCode: 'YY1',
+  applyTitle: '租赁合同',
+  sealName: '合同章',
+  useCount: 2,
+  sealUseReason: '签约',
+  sealUseTime: '2026-12-20 10:00:00',
+};
+const uploadedPhoto = {
+  method: 'POST',
+  path: '/upload/uploadFile',
+  good: {id: 5, httpUrl: 'http://files/5.jpg', thumbnail: '', mediaType: 'image/jpeg', fileName: '5.jpg'},
+};
+const stampingRound = {
+  sealUseTime: '2026-12-20 10:00:00',
+  beSealedBid: 1,
+  sealUseStaffName: '王五',
+  files: [
+    {id: 11, camareLocation: '1', thumbnail: 'http://files/11-s.jpg', resultUrl: 'http://files/11.jpg'},
+    {id: 12, camareLocation: '6', thumbnail: 'http://files/12-s.jpg', resultUrl: null},
+  ],
+};
+const takesOnePhoto = (open: (baseApi: string) => unknown) => (baseApi: string) => {
+  actionSheetControl.choose('拍摄');
+  imagePickerControl.takePhoto(samplePicture(1));
+  return open(baseApi);
+};
+
 const messageScreens: HostileScreen[] = [
   {
     name: 'messages tab',
@@ -609,6 +649,39 @@ const messageScreens: HostileScreen[] = [
       () => press('近7天'),
       () => press('搜索'),
     ],
+  },
+  {
+    name: 'archive task list and its search',
+    group: 'message',
+    requests: [{method: 'POST', path: '/app/message/archiveList', good: pageOf(archiveRow)}],
+    open: openMessages('ToBeFiled'),
+    actions: [
+      () => onList('archiveList', 'onEndReached'),
+      () => onList('archiveList', 'refresh'),
+      () => pressId('archiveSearchButton'),
+      () => press('近7天'),
+      () => press('搜索'),
+      () => press('归档任务'),
+    ],
+  },
+  {
+    name: 'archiving',
+    group: 'message',
+    requests: [
+      {method: 'GET', path: '/archive/app/findBaseInfo/55', good: archiveBaseInfo},
+      uploadedPhoto,
+      {method: 'POST', path: '/archive/archiveHandle', good: 77},
+      {method: 'POST', path: '/sealTask/saveSealFiles', good: null},
+    ],
+    open: takesOnePhoto(openMessages('ToBeFiledOperation', {archiveId: 55})),
+    actions: [() => pressId('uploadButton'), () => press('确定'), () => press('归档完成'), () => press('确定')],
+  },
+  {
+    name: 'stamping pictures',
+    group: 'message',
+    requests: [{method: 'POST', path: '/archive/app/findSealUseFiles', good: [stampingRound]}],
+    open: openMessages('SealTaskPicture', {id: 5}),
+    actions: [() => onList('sealTaskPictures', 'onEndReached'), () => pressId('roundPicture-11')],
   },
   {
     name: 'desktop login confirmation',

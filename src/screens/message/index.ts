@@ -4,4 +4,7 @@ export {ApproveReminder, BeReturnedReminder, RealTimeStampReminder, StampReminde
 export {default as MyApproveTab} from './MyApprove/MyApproveTab';
 export {default as QrCode} from './DesktopLogin/QrCode';
 export {default as DesktopLogin} from './DesktopLogin/DesktopLogin';
-export type {ApproveDetailParams, DesktopLoginParams} from './types';
+export {default as ToBeFiled} from './Archive/ToBeFiled';
+export {default as ToBeFiledOperation} from './Archive/ToBeFiledOperation';
+export {default as SealTaskPicture} from './SealTaskPicture/SealTaskPicture';
+export type {ApproveDetailParams, ArchiveParams, DesktopLoginParams, SealTaskPictureParams} from './types';

@@ -19,3 +19,16 @@ export interface DesktopLoginParams {
   /** The scanned text, exactly as read. */
   qrCodeData: string;
 }
+
+/** Params of the archiving screen and of the archived-record detail. */
+export interface ArchiveParams {
+  /** The archive task. */
+  archiveId: Id;
+  /** Sends the archive task list back to page 1 with its filters; absent when a push notice opened the screen. */
+  reload?: () => void;
+}
+
+/** Params of the stamping pictures of one seal task. */
+export interface SealTaskPictureParams {
+  id: Id;
+}

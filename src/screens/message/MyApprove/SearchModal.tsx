@@ -1,8 +1,8 @@
 import React from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import Glyph from '../../../components/Glyph';
-import {globalStyles, textGrayColor, white} from '../../../components/styles';
+import {globalStyles, white} from '../../../components/styles';
+import ChoiceField from '../../../components/search/ChoiceField';
 import DateRangeChips from '../../../components/search/DateRangeChips';
 import type {ApproveSearchAction, ApproveSearchState} from './searchState';
 
@@ -13,27 +13,6 @@ interface Props {
   dispatch: (action: ApproveSearchAction) => void;
   onPickStaff: () => void;
   onPickBusType: () => void;
-}
-
-function ChoiceField({
-  text,
-  placeholder,
-  onPress,
-  testID,
-}: {
-  text: string;
-  placeholder: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={[globalStyles.drawerInput, styles.field]} onPress={onPress} testID={testID}>
-      <Text style={text ? globalStyles.drawerVal : styles.placeholder} numberOfLines={1}>
-        {text || placeholder}
-      </Text>
-      <Glyph name="arrow-down" style={globalStyles.dBoxSITimeImgXia} />
-    </Pressable>
-  );
 }
 
 /** The approval search: applicant, business type and time range, applied on "搜索". */
@@ -94,11 +73,5 @@ const styles = StyleSheet.create({
   dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)'},
   panel: {flex: 3, backgroundColor: white},
   body: {flex: 1},
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  placeholder: {fontSize: 14, color: textGrayColor},
   searchText: {color: white},
 });

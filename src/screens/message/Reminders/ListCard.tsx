@@ -13,8 +13,9 @@ export interface ListCardContent {
   title: unknown;
   /** Label and value of each line under the title; all but the first are cut to one line. */
   lines: ReadonlyArray<readonly [string, unknown]>;
-  /** The date is its first 10 characters. */
+  /** The date is its first 10 characters, unless `wholeTime`. */
   applyTime: unknown;
+  wholeTime?: boolean;
 }
 
 interface Props extends ListCardContent {
@@ -26,7 +27,7 @@ interface Props extends ListCardContent {
 }
 
 /** The list card of the message screens: time header, title, labelled lines, date and state badge. */
-export default function ListCard({time, title, lines, applyTime, first, badge, onPress, testID}: Props) {
+export default function ListCard({time, title, lines, applyTime, wholeTime, first, badge, onPress, testID}: Props) {
   return (
     <View style={[globalStyles.listItemWrap, first && globalStyles.firstListItemWrap]}>
       <View style={globalStyles.listItemTime}>
@@ -47,7 +48,7 @@ export default function ListCard({time, title, lines, applyTime, first, badge, o
         <View style={globalStyles.listItemBottom}>
           <View style={globalStyles.listItemDate}>
             <Glyph name="calendar" style={globalStyles.listItemDateIcon} />
-            <Text style={globalStyles.listItemDateStr}>{shown(applyTime).slice(0, 10)}</Text>
+            <Text style={globalStyles.listItemDateStr}>{wholeTime ? shown(applyTime) : shown(applyTime).slice(0, 10)}</Text>
           </View>
           <StateBadge badge={badge} />
         </View>
