@@ -68,6 +68,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   DesktopLogin: lazyScreen(message, 'DesktopLogin'),
   ToBeFiled: lazyScreen(message, 'ToBeFiled'),
   ToBeFiledOperation: lazyScreen(message, 'ToBeFiledOperation'),
+  ToBeFiledDetail: lazyScreen(message, 'ToBeFiledDetail'),
   SealTaskPicture: lazyScreen(message, 'SealTaskPicture'),
 };
 

@@ -677,6 +677,47 @@ const messageScreens: HostileScreen[] = [
     actions: [() => pressId('uploadButton'), () => press('确定'), () => press('归档完成'), () => press('确定')],
   },
   {
+    name: 'archived record detail',
+    group: 'message',
+    requests: [
+      {
+        method: 'GET',
+        path: '/archive/app/findArchiveDetail/55',
+        good: {
+          baseInfo: {
+            sealApplyTaskId: 8,
+            applyCode: 'YY1',
+            applyTitle: '租赁合同',
+            businessTypeName: '合同类',
+            approveType: '0',
+            sealUseReason: '签约',
+            sealUseType: '0',
+          },
+          sealUseTaskInfo: {sealUseStaffName: '王五'},
+        },
+      },
+      {
+        method: 'POST',
+        path: '/archive/app/findArchiveFiles',
+        good: [{id: 1, sourceId: 70, createdTime: '2026-12-20 10:00:00', resultUrl: 'http://files/1.jpg', thumbnail: ''}],
+      },
+      {method: 'POST', path: '/archive/app/findSealUseFiles', good: [stampingRound, stampingRound, stampingRound]},
+      uploadedPhoto,
+      {method: 'POST', path: '/archive/archiveHandle', good: 77},
+      {method: 'POST', path: '/sealTask/saveSealFiles', good: null},
+      {method: 'POST', path: '/archive/app/deleteArchiveRecord', good: null},
+    ],
+    open: takesOnePhoto(openMessages('ToBeFiledDetail', {archiveId: 55})),
+    actions: [
+      () => press('更多'),
+      () => pressId('roundPicture-11'),
+      () => press('确定'),
+      () => pressId('uploadButton'),
+      () => press('确定'),
+      () => pressId('deleteArchivePhoto-1'),
+    ],
+  },
+  {
     name: 'stamping pictures',
     group: 'message',
     requests: [{method: 'POST', path: '/archive/app/findSealUseFiles', good: [stampingRound]}],

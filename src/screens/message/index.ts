@@ -6,5 +6,6 @@ export {default as QrCode} from './DesktopLogin/QrCode';
 export {default as DesktopLogin} from './DesktopLogin/DesktopLogin';
 export {default as ToBeFiled} from './Archive/ToBeFiled';
 export {default as ToBeFiledOperation} from './Archive/ToBeFiledOperation';
+export {default as ToBeFiledDetail} from './Archive/ToBeFiledDetail';
 export {default as SealTaskPicture} from './SealTaskPicture/SealTaskPicture';
 export type {ApproveDetailParams, ArchiveParams, DesktopLoginParams, SealTaskPictureParams} from './types';
