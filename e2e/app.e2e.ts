@@ -523,7 +523,7 @@ test('"审批提醒" lists the waiting approvals and a row opens its detail', as
   assert.deepEqual(errors, []);
 });
 
-test('a desktop login is confirmed by scanning its code', async () => {
+async function backToTabs() {
   const deadline = Date.now() + 15000;
   while ((await tab('消息').filter({visible: true}).count()) === 0) {
     assert.ok(Date.now() < deadline, 'the back arrows never led back to the tabs');
@@ -533,12 +533,43 @@ test('a desktop login is confirmed by scanning its code', async () => {
       .catch(() => undefined);
     await page.waitForTimeout(300);
   }
+}
+
+test('the demo task is archived with one photo and then listed as "已归档"', async () => {
+  await backToTabs();
+  const list = load();
+  await page.getByTestId('messageType-4').click();
+  const row = page.getByTestId('archiveTask-9404');
+  await row.getByText('办公场地租赁合同', {exact: true}).waitFor();
+  await row.getByText('待归档').waitFor();
+  await list.expectEachOnce();
+  const opening = load();
+  await row.click();
+  await visible('YY20269004').waitFor();
+  await opening.expectEachOnce();
+  await page.getByTestId('uploadButton').filter({visible: true}).click();
+  await page.locator('[data-testid^="archivePhoto-"]').filter({visible: true}).first().waitFor();
+  await screenshot(page, '15-archiving');
+  const archiving = load();
+  await visible('归档完成').click();
+  await row.getByText('已归档').waitFor();
+  const sent = archiving.requests().map(r => `${r.method} ${r.path}`);
+  for (const call of ['POST /archive/archiveHandle', 'POST /sealTask/saveSealFiles', 'GET /app/message/count']) {
+    assert.ok(sent.includes(call), `${call} was not sent`);
+  }
+  await archiving.expectEachOnce();
+  await screenshot(page, '16-archived');
+  assert.deepEqual(errors, []);
+});
+
+test('a desktop login is confirmed by scanning its code', async () => {
+  await backToTabs();
   await page.getByTestId('messageMenuButton').click();
   await visible('扫一扫').click();
   await visible('我的登录二维码').waitFor();
   await page.evaluate(() => (globalThis as {showQrCode?: (text: string) => void}).showQrCode?.('/qrLogin/confirm?uuid=e2e-1'));
   await visible('登录确认').waitFor();
-  await screenshot(page, '15-desktop-login');
+  await screenshot(page, '17-desktop-login');
   const confirm = load();
   await page.getByRole('button', {name: '登录', exact: true}).click();
   await page.getByTestId('messageType-1').waitFor();

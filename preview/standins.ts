@@ -1,6 +1,8 @@
 import {demoInstruments} from '../test/demo/demoData';
 import {bluetoothSim} from '../src/platform/bluetooth/standin';
 import {cameraStandin} from '../src/platform/camera/standin';
+import {actionSheetControl} from '../src/platform/actionSheet/standin';
+import {imagePickerControl, samplePicture} from '../src/platform/imagePicker/standin';
 
 // The demo company's portable instruments are switched on within reach, each under its Bluetooth name. The
 // other stand-ins' defaults already let the "盖章" road through: every permission is granted when asked, a
@@ -14,3 +16,8 @@ demoInstruments.forEach(({instrumentCode}, index) =>
 
 // The browser test puts a desktop-login code in front of the stand-in camera with this.
 (globalThis as {showQrCode?: (text: string) => void}).showQrCode = text => cameraStandin.showCode(text);
+
+// Adding a picture takes a photo at once: the sheet answers "拍摄" and the stand-in camera hands over a small
+// demo picture, so that archiving can be done in the preview.
+actionSheetControl.choose('拍摄');
+imagePickerControl.takePhoto(samplePicture(1));

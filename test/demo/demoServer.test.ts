@@ -432,3 +432,47 @@ describe('approvals and desktop login', () => {
     expect((await login('lina')).body.data.beInit).toBe(0);
   });
 });
+
+test('archiving: the task list by filter, a record with an uploaded photo archives the task, photos since a time, a delete', async () => {
+  const other = await startDemoServer();
+  try {
+    const api = other.baseApi;
+    const auth = (await login('zhangwei', 'demo1234', api)).headers.get('authorization')!;
+    const send = async (method: string, path: string, body?: unknown) => (await call(method, path, {body, token: auth, api})).body;
+    const list = async (query: object) =>
+      (await send('POST', '/app/message/archiveList', {pageNum: 1, pageSize: 10, query})).data.list.map(
+        (t: {businessId: number; businessState: string}) => [t.businessId, t.businessState],
+      );
+    const all = {dateType: '4', sealApplyStaffIds: null, sealIds: null};
+    expect(await list(all)).toEqual([
+      [9304, '0'],
+      [9302, '1'],
+    ]);
+    expect(await list({...all, sealIds: [301]})).toEqual([[9302, '1']]);
+    expect(await list({...all, sealApplyStaffIds: [102]})).toEqual([]);
+    expect((await send('GET', '/archive/app/findBaseInfo/9304')).data).toMatchObject({applyTitle: '办公场地租赁合同', useCount: 2});
+    expect((await send('GET', '/archive/app/findArchiveDetail/9302')).data.baseInfo.sealApplyTaskId).toBe(9002);
+
+    const form = new FormData();
+    form.append('file', new Blob(['photo'], {type: 'image/jpeg'}), 'doc.jpg');
+    const upload = await fetch(`${api}/upload/uploadFile`, {method: 'POST', body: form, headers: {authorization: auth}});
+    const file = (await upload.json()).data;
+    expect((await send('POST', '/archive/archiveHandle', {address: '', archiveTaskId: 9304})).statusCode).toBe(500);
+    const record = (await send('POST', '/archive/archiveHandle', {address: '120.1_30.2', archiveTaskId: 9304, archiveTime: '', remark: ''})).data;
+    const attach = {fileRelations: [{camareLocation: 4, fileId: file.id}], shootingEquipment: '0', sourceId: record, sourceType: '1', thisUseCount: null};
+    expect((await send('POST', '/sealTask/saveSealFiles', attach)).statusCode).toBe(200);
+    expect(await list(all)).toEqual([
+      [9304, '1'],
+      [9302, '1'],
+    ]);
+    const photos = (await send('POST', '/archive/app/findArchiveFiles', {id: 9304})).data;
+    expect(photos).toEqual([expect.objectContaining({id: file.id, sourceId: record, resultUrl: file.httpUrl})]);
+    expect((await send('POST', '/archive/app/findArchiveFiles', {id: 9304, date: photos[0].createdTime})).data).toEqual([]);
+    expect((await send('POST', '/archive/app/deleteArchiveRecord', {id: file.id, sourceId: record})).statusCode).toBe(200);
+    expect((await send('POST', '/archive/app/findArchiveFiles', {id: 9304})).data).toEqual([]);
+    // A stamping's photos still go to the stamping.
+    expect((await send('POST', '/sealTask/saveSealFiles', {...attach, sourceType: '2', sourceId: 9002, thisUseCount: 9})).message).toBe('盖章记录不存在');
+  } finally {
+    await other.close();
+  }
+});

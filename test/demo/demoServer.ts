@@ -52,6 +52,7 @@ import {addOrgRoutes} from './orgRoutes';
 import {addPickPlaceApplyRoutes} from './pickPlaceApplyRoutes';
 import {addPersonalRoutes} from './personalRoutes';
 import {serveApprovals} from './demoApprovals';
+import {serveArchive} from './demoArchive';
 import {drawText, newSum} from './verifyCode';
 
 export interface DemoServer {
@@ -820,6 +821,14 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     signedIn(req => paged(demoCabinetTasks, req)),
   );
   serveApprovals({route, signedIn, paged});
+  serveArchive(
+    {route, signedIn, paged},
+    {
+      uploaded: id => stamping.files.get(id),
+      photoUrl,
+      stampingSave: stamping.routes.find(([method, path]) => method === 'POST' && path === '/sealTask/saveSealFiles')![2],
+    },
+  );
 
   return {
     server,

@@ -153,6 +153,10 @@ test.each<[string, () => Promise<unknown>]>([
   ['findInstrumentList', () => ApplyFormApi.findInstrumentList()],
   ['findCorpStaffChoice', () => ApplyFormApi.findCorpStaffChoice()],
   ['findSealPickPlaceApply', () => ApplicationApi.findSealPickPlaceApply({id: 7103})],
+  ['archiveList', () => ArchiveApi.archiveList(applyPage({dateType: '4', sealApplyStaffIds: null, sealIds: null}))],
+  ['findBaseInfo', () => ArchiveApi.findBaseInfo(9304)],
+  ['findArchiveDetail', () => ArchiveApi.findArchiveDetail(9302)],
+  ['findArchiveFiles', () => ArchiveApi.findArchiveFiles({id: 9302})],
 ])('the demo reply of %s passes its shape', async (_name, call) => {
   await expect(call()).resolves.toMatchObject({statusCode: 200});
 });

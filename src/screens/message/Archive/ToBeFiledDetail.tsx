@@ -94,9 +94,14 @@ export default function ToBeFiledDetail({navigation, route}: Props) {
         return;
       }
       const files = data ?? [];
-      setGrid(shown =>
-        last ? [...shown, ...files.map(file => ({file, deletable: true}))] : files.map(file => ({file, deletable: false})),
-      );
+      setGrid(shown => {
+        if (!last) {
+          return files.map(file => ({file, deletable: false}));
+        }
+        // A photo already shown (one with the newest time) keeps its place and its mark.
+        const known = new Set(shown.map(g => g.file.id));
+        return [...shown, ...files.filter(file => !known.has(file.id)).map(file => ({file, deletable: true}))];
+      });
     } catch (failure) {
       if (open.current) {
         alertFailure(failure);
