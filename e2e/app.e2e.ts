@@ -523,18 +523,6 @@ test('"审批提醒" lists the waiting approvals and a row opens its detail', as
   assert.deepEqual(errors, []);
 });
 
-async function backToTabs() {
-  const deadline = Date.now() + 15000;
-  while ((await tab('消息').filter({visible: true}).count()) === 0) {
-    assert.ok(Date.now() < deadline, 'the back arrows never led back to the tabs');
-    await backArrow()
-      .first()
-      .click({timeout: 1000})
-      .catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
-}
-
 test('the demo task is archived with one photo and then listed as "已归档"', async () => {
   await backToTabs();
   const list = load();
@@ -559,6 +547,16 @@ test('the demo task is archived with one photo and then listed as "已归档"', 
   }
   await archiving.expectEachOnce();
   await screenshot(page, '16-archived');
+  // The archived record shows the photo, which this visit did not add: it carries no delete mark.
+  const detail = load();
+  await row.click();
+  await visible('文件归档').waitFor();
+  const photo = page.locator('[data-testid^="archivePhoto-"]').filter({visible: true});
+  await photo.first().waitFor();
+  assert.equal(await photo.count(), 1);
+  assert.equal(await page.locator('[data-testid^="deleteArchivePhoto-"]').filter({visible: true}).count(), 0);
+  await visible('第1次').waitFor();
+  await detail.expectEachOnce();
   assert.deepEqual(errors, []);
 });
 
