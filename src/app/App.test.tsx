@@ -131,7 +131,7 @@ test.each([
   ['ToBeConfirmed', {}, '盖章'],
   ['PendingBillDetails', {headerName: '启用申请详情'}, '启用申请详情'],
   ['Signature', {}, '签名'],
-  ['SealTaskPicture', {}, '用印记录图片'],
+  ['SealAdd', {}, '添加印章'],
 ])('the placeholder of %s shows its title and params', (name, params, title) => {
   renderApp(quietLoggedIn);
   const selected = new Map([[3, {id: 3}]]);
