@@ -1,3 +1,5 @@
+import type {MainRouteName} from './routes';
+
 /** Message category codes of the message centre. */
 export const MessageType = {
   toStamp: '0',
@@ -24,6 +26,24 @@ export const AlertRuleCode = {
   maintenance: 'PCM',
 } as const;
 export type AlertRuleCode = (typeof AlertRuleCode)[keyof typeof AlertRuleCode];
+
+/** The detail route of each alert code; the three take/put codes share one screen. */
+export const alertDetailRoutes = {
+  PMW: 'WarningLocationError',
+  SUM: 'WarningPortable',
+  SOE: 'WarningSealTimeout',
+  AEN: 'WarningNoApprovalSeal',
+  SUE: 'WarningSealAbnormal',
+  QPU: 'WarningTakeAndPlaceSeal',
+  QCL: 'WarningTakeAndPlaceSeal',
+  QZE: 'WarningTakeAndPlaceSeal',
+  PCM: 'WarningEquipmentMaintenance',
+} as const satisfies Record<AlertRuleCode, MainRouteName>;
+
+export type AlertDetailRoute = (typeof alertDetailRoutes)[AlertRuleCode];
+
+export const isAlertRuleCode = (value: unknown): value is AlertRuleCode =>
+  typeof value === 'string' && Object.hasOwn(alertDetailRoutes, value);
 
 /** Kinds of pending business rows. */
 export const PendingBusinessType = {

@@ -24,9 +24,11 @@ import type {
   PersonnelOperationParams,
 } from '../screens/admin/types';
 import type {
+  AlertDetailParams,
   ApproveDetailParams,
   ArchiveParams,
   DesktopLoginParams,
+  PendingBillDetailsParams,
   SealTaskPictureParams,
 } from '../screens/message/types';
 import type {SelectResult} from '../components/pickers/types';
@@ -225,6 +227,15 @@ type SpecificParams = {
   ToBeFiledOperation: ArchiveParams;
   ToBeFiledDetail: ArchiveParams;
   SealTaskPicture: SealTaskPictureParams;
+  WarningLocationError: AlertDetailParams;
+  WarningPortable: AlertDetailParams;
+  WarningTakeAndPlaceSeal: AlertDetailParams;
+  WarningEquipmentMaintenance: AlertDetailParams;
+  WarningSealTimeout: AlertDetailParams;
+  WarningNoApprovalSeal: AlertDetailParams;
+  WarningSealAbnormal: AlertDetailParams;
+  PendingBillDetails: PendingBillDetailsParams;
+  PrintingController: PendingBillDetailsParams;
 } & {[K in keyof PickerParamList]: PickerParamList[K]};
 
 export type RootStackParamList = SpecificParams & {[K in Exclude<MainRouteName, keyof SpecificParams>]: OpenParams};

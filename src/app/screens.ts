@@ -70,6 +70,14 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   ToBeFiledOperation: lazyScreen(message, 'ToBeFiledOperation'),
   ToBeFiledDetail: lazyScreen(message, 'ToBeFiledDetail'),
   SealTaskPicture: lazyScreen(message, 'SealTaskPicture'),
+  WarningPrompt: lazyScreen(message, 'WarningPrompt'),
+  WarningLocationError: lazyScreen(message, 'WarningLocationError'),
+  WarningPortable: lazyScreen(message, 'WarningPortable'),
+  WarningTakeAndPlaceSeal: lazyScreen(message, 'WarningTakeAndPlaceSeal'),
+  WarningEquipmentMaintenance: lazyScreen(message, 'WarningEquipmentMaintenance'),
+  WarningSealTimeout: lazyScreen(message, 'WarningSealTimeout'),
+  WarningNoApprovalSeal: lazyScreen(message, 'WarningNoApprovalSeal'),
+  WarningSealAbnormal: lazyScreen(message, 'WarningSealAbnormal'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {

@@ -1,5 +1,5 @@
 import type {PushExtras} from '../../platform/push';
-import {AlertRuleCode, ApplyKind, PendingBusinessType, pendingBusinessTitles} from '../codes';
+import {alertDetailRoutes, AlertRuleCode, ApplyKind, PendingBusinessType, pendingBusinessTitles} from '../codes';
 import type {MainRouteName, PushRouteParams} from '../routes';
 import {navigate} from '../../utils/navigation';
 
@@ -9,8 +9,15 @@ interface PushRoute {
   add?: (params: PushRouteParams) => Record<string, unknown>;
 }
 
-const alertOf = (code: AlertRuleCode) => (p: PushRouteParams) => ({alertMessageId: p.id, alertMessageCode: code});
-const titled = (type: PendingBusinessType) => () => ({headerName: pendingBusinessTitles[type]});
+const alertNotice = (code: AlertRuleCode): PushRoute => ({
+  route: alertDetailRoutes[code],
+  add: p => ({alertMessageId: p.id, alertMessageCode: code}),
+});
+// A notice names the kind only in its extras; without it none is given, also over a detail already open.
+const titled = (type: PendingBusinessType) => (p: PushRouteParams) => ({
+  headerName: pendingBusinessTitles[type],
+  type: p.type,
+});
 
 /** Business type of a notice -> the screen it opens and what it adds to the params. */
 export const PushBusinessType: Record<string, PushRoute> = {
@@ -24,17 +31,18 @@ export const PushBusinessType: Record<string, PushRoute> = {
   un_stop_seal_task: {route: 'PendingBillDetails', add: titled(PendingBusinessType.sealDeactivation)},
   un_destroy_seal_task: {route: 'PendingBillDetails', add: titled(PendingBusinessType.sealDestruction)},
   un_change_keeper_task: {route: 'PendingBillDetails', add: titled(PendingBusinessType.keeperChange)},
-  un_maint_instru_task: {route: 'PrintingController'},
+  // A notice passes no list callback, also over a screen that the list opened.
+  un_maint_instru_task: {route: 'PrintingController', add: () => ({refresh: undefined})},
   un_maint_seal_task: {route: 'TakeReleaseSealOperation', add: () => ({type: '6'})},
-  un_location_alert_use_seal_task: {route: 'WarningLocationError', add: alertOf(AlertRuleCode.position)},
-  un_alarm_move_task: {route: 'WarningPortable', add: alertOf(AlertRuleCode.moved)},
-  un_timeout_use_seal_task: {route: 'WarningSealTimeout', add: alertOf(AlertRuleCode.stampTimeout)},
-  un_timeout_unuse_seal_task: {route: 'WarningNoApprovalSeal', add: alertOf(AlertRuleCode.approvedNotStamped)},
-  un_exception_use_seal_task: {route: 'WarningSealAbnormal', add: alertOf(AlertRuleCode.abnormalStamping)},
-  un_pickplace_photo_alert: {route: 'WarningTakeAndPlaceSeal', add: alertOf(AlertRuleCode.pickPlacePhoto)},
-  un_pickplace_close_door_alert: {route: 'WarningTakeAndPlaceSeal', add: alertOf(AlertRuleCode.pickPlaceCloseDoor)},
-  un_pickplace_seal_no_alert: {route: 'WarningTakeAndPlaceSeal', add: alertOf(AlertRuleCode.pickPlaceSealNo)},
-  un_maintain_photo_alert: {route: 'WarningEquipmentMaintenance', add: alertOf(AlertRuleCode.maintenance)},
+  un_location_alert_use_seal_task: alertNotice(AlertRuleCode.position),
+  un_alarm_move_task: alertNotice(AlertRuleCode.moved),
+  un_timeout_use_seal_task: alertNotice(AlertRuleCode.stampTimeout),
+  un_timeout_unuse_seal_task: alertNotice(AlertRuleCode.approvedNotStamped),
+  un_exception_use_seal_task: alertNotice(AlertRuleCode.abnormalStamping),
+  un_pickplace_photo_alert: alertNotice(AlertRuleCode.pickPlacePhoto),
+  un_pickplace_close_door_alert: alertNotice(AlertRuleCode.pickPlaceCloseDoor),
+  un_pickplace_seal_no_alert: alertNotice(AlertRuleCode.pickPlaceSealNo),
+  un_maintain_photo_alert: alertNotice(AlertRuleCode.maintenance),
   un_seal_use_apply_task: {route: 'StampApplyDetail', add: () => ({from: 'apply'})},
   un_seal_pickplace_apply_task: {route: 'PickPlaceApplyDetail', add: () => ({from: 'apply'})},
 };

@@ -8,4 +8,21 @@ export {default as ToBeFiled} from './Archive/ToBeFiled';
 export {default as ToBeFiledOperation} from './Archive/ToBeFiledOperation';
 export {default as ToBeFiledDetail} from './Archive/ToBeFiledDetail';
 export {default as SealTaskPicture} from './SealTaskPicture/SealTaskPicture';
-export type {ApproveDetailParams, ArchiveParams, DesktopLoginParams, SealTaskPictureParams} from './types';
+export {WarningPrompt} from './Alerts/AlertScreens';
+export {
+  default as WarningLocationError,
+  default as WarningPortable,
+  default as WarningTakeAndPlaceSeal,
+  default as WarningEquipmentMaintenance,
+  default as WarningSealTimeout,
+  default as WarningNoApprovalSeal,
+  default as WarningSealAbnormal,
+} from './Alerts/AlertDetailScreen';
+export type {
+  AlertDetailParams,
+  ApproveDetailParams,
+  ArchiveParams,
+  DesktopLoginParams,
+  PendingBillDetailsParams,
+  SealTaskPictureParams,
+} from './types';

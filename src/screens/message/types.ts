@@ -32,3 +32,25 @@ export interface ArchiveParams {
 export interface SealTaskPictureParams {
   id: Id;
 }
+
+/** Params of every alert detail screen, from the alert list or an opened notice. */
+export interface AlertDetailParams {
+  alertMessageId: Id;
+  /** Its alert rule code: the detail loads and handles the alert under it. */
+  alertMessageCode: string;
+  /** "0": not yet handled, the detail offers its action; any other value: read only. */
+  businessState?: unknown;
+  [pushExtra: string]: unknown;
+}
+
+/** Params the pending-business list gives every screen it opens; a notice gives `id` and its own fields. */
+export interface PendingBillDetailsParams {
+  headerName?: string;
+  /** The pending business kind; a notice may give none. */
+  type?: unknown;
+  id: Id;
+  businessType?: string;
+  /** Sends the list back to page 1; absent when a notice opened the screen. */
+  refresh?: () => void;
+  [pushExtra: string]: unknown;
+}

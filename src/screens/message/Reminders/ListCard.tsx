@@ -11,8 +11,11 @@ export const shown = (value: unknown): string =>
 export interface ListCardContent {
   time: unknown;
   title: unknown;
-  /** Label and value of each line under the title; all but the first are cut to one line. */
-  lines: ReadonlyArray<readonly [string, unknown]>;
+  /**
+   * Label and value of each line under the title, and whether it is cut to one line (all but the first are,
+   * unless told).
+   */
+  lines: ReadonlyArray<readonly [string, unknown, boolean?]>;
   /** The date is its first 10 characters, unless `wholeTime`. */
   applyTime: unknown;
   wholeTime?: boolean;
@@ -37,10 +40,10 @@ export default function ListCard({time, title, lines, applyTime, wholeTime, firs
         <Text style={globalStyles.listItemTitle} numberOfLines={1}>
           {shown(title)}
         </Text>
-        {lines.map(([label, value], index) => (
+        {lines.map(([label, value, oneLine], index) => (
           <View key={label} style={globalStyles.listItemInfo}>
             <Text style={globalStyles.listItemInfoLabel}>{label}</Text>
-            <Text style={globalStyles.listItemInfoValue} numberOfLines={index === 0 ? undefined : 1}>
+            <Text style={globalStyles.listItemInfoValue} numberOfLines={(oneLine ?? index !== 0) ? 1 : undefined}>
               {shown(value)}
             </Text>
           </View>

@@ -14,11 +14,11 @@ import type {ReminderMember} from './members';
 export default function ReminderList<T>({member, testID}: {member: ReminderMember<T>; testID: string}) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
-  const {reset, empty, listProps} = usePagedList<T, unknown>({
+  const {reset, refresh, empty, listProps} = usePagedList<T, unknown>({
     fetch: member.fetch,
     filters: member.query,
     active: false,
-    onError: message => alert({content: message}),
+    onError: message => alert({content: message, showCancel: !member.failureWithoutCancel}),
   });
 
   useLayoutEffect(() => navigation.setOptions({title: member.title}), [navigation, member]);
@@ -43,8 +43,10 @@ export default function ReminderList<T>({member, testID}: {member: ReminderMembe
           badge={member.badge(item)}
           testID={`${testID}-${member.key(item)}`}
           onPress={() => {
-            const {route, params} = member.opens(item);
-            navigate(route, params);
+            const opened = member.opens(item, refresh);
+            if (opened) {
+              navigate(opened.route, opened.params);
+            }
           }}
         />
       )}

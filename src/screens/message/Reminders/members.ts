@@ -17,9 +17,12 @@ export interface ReminderMember<T> {
   card: (row: T) => ListCardContent;
   badge: (row: T) => Badge | null;
   emptyText: string;
-  opens: (row: T) => {route: MainRouteName; params: object};
+  /** What a tap opens, nothing when null; `refresh` sends the list back to page 1. */
+  opens: (row: T, refresh: () => void) => {route: MainRouteName; params: object} | null;
   /** Reload page 1 on every focus, or only when the screen opens. */
   reloadOnFocus: boolean;
+  /** A failed load's message comes in an alert with one button, instead of the default two. */
+  failureWithoutCancel?: boolean;
 }
 
 const applicant = (row: {applyStaffName?: unknown; applyDepartmentName?: unknown}) =>
