@@ -78,6 +78,9 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   WarningSealTimeout: lazyScreen(message, 'WarningSealTimeout'),
   WarningNoApprovalSeal: lazyScreen(message, 'WarningNoApprovalSeal'),
   WarningSealAbnormal: lazyScreen(message, 'WarningSealAbnormal'),
+  PendingBill: lazyScreen(message, 'PendingBill'),
+  PendingBillDetails: lazyScreen(message, 'PendingBillDetails'),
+  PrintingController: lazyScreen(message, 'PrintingController'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {

@@ -51,6 +51,8 @@ const glyphIcons: Readonly<Record<string, OutlineGlyphMapType>> = {
   wancheng: 'check-circle',
   yiwancheng: 'check-circle',
   yiquxiao: 'close-circle',
+  yitongguo: 'check-circle',
+  yichuli: 'check-square',
   yiguidang: 'inbox',
   chaoshi: 'hourglass',
   jujue: 'stop',

@@ -391,8 +391,9 @@ export function realTimeReminder(t: DemoSealTask, confirmation: {id: number; sta
   return reminder(t, confirmation.id, confirmation.id, confirmation.state);
 }
 
-/** `realTimeWaiting`: the remote confirmations waiting for this account. */
-export function messageCategories(role: DemoRole, realTimeWaiting = 0) {
+/** `realTimeWaiting`: the remote confirmations waiting for this account; `live` counts, by category, override the
+ * seeded ones. */
+export function messageCategories(role: DemoRole, realTimeWaiting = 0, live: Record<string, number> = {}) {
   const stamp = stampRemindersFor(role).length;
   const rows = [
     {messageType: '0', typeName: '待盖章', messageDesc: '您有待盖章的用印任务', num: stamp},
@@ -409,7 +410,7 @@ export function messageCategories(role: DemoRole, realTimeWaiting = 0) {
     {messageType: '6', typeName: '告警消息', messageDesc: '便携式印控仪二号 移动告警', num: role === 'staff' ? 0 : 2},
     {messageType: '7', typeName: '领取任务', messageDesc: '暂无领取任务', num: null},
   ];
-  return rows.map(r => ({...r, dateStr: '2026-12-24'}));
+  return rows.map(r => ({...r, num: live[r.messageType] ?? r.num, dateStr: '2026-12-24'}));
 }
 
 export const demoMsgConfig = {

@@ -53,6 +53,7 @@ import {addPickPlaceApplyRoutes} from './pickPlaceApplyRoutes';
 import {addPersonalRoutes} from './personalRoutes';
 import {serveApprovals} from './demoApprovals';
 import {serveArchive} from './demoArchive';
+import {servePending} from './demoPending';
 import {drawText, newSum} from './verifyCode';
 
 export interface DemoServer {
@@ -344,16 +345,22 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   );
 
   // Messages and reminder settings.
+  const pending = servePending({route, signedIn, paged}, photoUrl);
   route(
     'GET',
     '/app/message/home',
-    signedIn((_, a) => ok(messageCategories(a.role, realTimeRemindersFor(a).length))),
+    signedIn((_, a) => ok(messageCategories(a.role, realTimeRemindersFor(a).length, pending.counts(a)))),
   );
   route(
     'GET',
     '/app/message/count',
     signedIn((_, a) =>
-      ok(messageCategories(a.role, realTimeRemindersFor(a).length).reduce((sum, c) => sum + (c.num ?? 0), 0)),
+      ok(
+        messageCategories(a.role, realTimeRemindersFor(a).length, pending.counts(a)).reduce(
+          (sum, c) => sum + (c.num ?? 0),
+          0,
+        ),
+      ),
     ),
   );
   route(

@@ -1,5 +1,6 @@
 import * as ApplicationApi from '../../src/api/ApplicationApi';
 import * as ApplyFormApi from '../../src/api/ApplyFormApi';
+import * as AlertApi from '../../src/api/AlertApi';
 import * as ArchiveApi from '../../src/api/ArchiveApi';
 import * as ContactCorpApi from '../../src/api/ContactCorpApi';
 import * as FaceApi from '../../src/api/FaceApi';
@@ -13,6 +14,7 @@ import * as SealListApi from '../../src/api/SealListApi';
 import * as SealTaskApi from '../../src/api/SealTaskApi';
 import * as SealTaskListApi from '../../src/api/SealTaskListApi';
 import * as TakeOutApi from '../../src/api/TakeOutApi';
+import * as TodoApi from '../../src/api/TodoApi';
 import * as StaffChoiceApi from '../../src/api/StaffChoiceApi';
 import * as UserApi from '../../src/api/UserApi';
 import * as VersionApi from '../../src/api/VersionApi';
@@ -205,4 +207,43 @@ test('a take/put application saved from the form heads the list and comes back f
     (await ApplicationApi.findProcessListForSealPickPlaceApply({purpose: '2', instrumentCode})).data?.[0];
   expect(await processesOf('BLE%23VM0001')).toMatchObject({processId: 61, beDefaultProcess: '1'});
   expect(await processesOf('BLE%23VM0002')).toMatchObject({beDefaultProcess: '0'});
+});
+
+describe("the approver's alerts and pending business", () => {
+  beforeAll(async () => {
+    const approver = demoAccounts.find(a => a.role === 'approver')!;
+    await UserApi.login({username: approver.username, password: approver.password});
+  });
+
+  test('pass their shapes, rows and details alike', async () => {
+    const alerts = (await AlertApi.findAlertList(applyPage({}))).data!.list;
+    expect(alerts.map(a => a.alertMessageCode)).toEqual(['PMW', 'SUM', 'SOE', 'AEN', 'SUE', 'QPU', 'QCL', 'QZE', 'PCM']);
+    for (const a of alerts) {
+      const detail = AlertApi.getAlertDetail({messageId: a.alertMessageId, ruleCode: a.alertMessageCode});
+      await expect(detail).resolves.toMatchObject({statusCode: 200});
+    }
+    const rows = (await TodoApi.findApplyTodoListPage({pageNum: 1, pageSize: 20, query: {}})).data!.list;
+    expect(new Set(rows.map(r => r.businessType))).toEqual(new Set(['1', '2', '3', '4', '5', '6', '7']));
+    for (const r of rows.filter(row => Number(row.businessType) <= 5)) {
+      await expect(TodoApi.findSealLifecycleTaskDetail(r.businessId)).resolves.toMatchObject({statusCode: 200});
+    }
+    for (const r of rows.filter(row => row.businessType === '7')) {
+      await expect(TodoApi.findAppMaintainTaskDetail(r.businessId)).resolves.toMatchObject({statusCode: 200});
+    }
+  });
+
+  test('a handled alert and an ended maintenance change the lists and the message counts', async () => {
+    const unhandled = async () => (await MessageApi.home()).data!.find(c => c.messageType === '6')?.num;
+    const before = await unhandled();
+    await AlertApi.handleAlert({alertMessageId: 6001, alertRuleCode: 'PMW', handleRemark: '已核实'});
+    expect(await unhandled()).toBe(Number(before) - 1);
+    const alerts = (await AlertApi.findAlertList(applyPage({}))).data!.list;
+    expect(alerts.find(a => a.alertMessageId === 6001)?.businessState).toBe('1');
+
+    await TodoApi.completeTask(9701);
+    await TodoApi.stopMaintainTask({id: 9702, reason: ''});
+    const lineState = async (id: number) => (await TodoApi.findAppMaintainTaskDetail(id)).data.tasks?.[0]?.state;
+    expect([await lineState(9701), await lineState(9702)]).toEqual(['2', '3']);
+    await expect(TodoApi.completeTask(9701)).rejects.toMatchObject({message: '该维护任务已结束'});
+  });
 });

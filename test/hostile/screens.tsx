@@ -618,6 +618,35 @@ const takesOnePhoto = (open: (baseApi: string) => unknown) => (baseApi: string) 
   return open(baseApi);
 };
 
+const alertDetail = {
+  alertContent: '印章离开设定区域',
+  alertType: '位置异常',
+  alertTime: '2026-12-20 10:00:00',
+  operaStaffName: '王五',
+  applyTitle: '合同用印',
+  sealName: '合同章',
+  sealUseCount: 3,
+  sealApplyTaskId: 77,
+  sealUseFiles: [{thumbnail: 'http://127.0.0.1:9/t.png', resultUrl: 'http://127.0.0.1:9/r.png'}],
+};
+const typeIfShown = (placeholder: string, text: string) => {
+  const input = screen.queryByPlaceholderText(placeholder);
+  if (input) {
+    fireEvent.changeText(input, text);
+  }
+};
+const alertScreen = (name: MainRouteName, code: string, actions: (() => void)[]): HostileScreen => ({
+  name: `alert detail ${name}`,
+  group: 'message',
+  requests: [
+    {method: 'POST', path: '/alert/app/getAlertDetail', good: alertDetail},
+    {method: 'POST', path: '/alert/handleAlert', good: null},
+    {method: 'GET', path: '/app/message/count', good: 3},
+  ],
+  open: openMessages(name, {alertMessageId: 5, alertMessageCode: code, businessState: '0'}),
+  actions: [() => pressId('alertContent'), () => press('确定'), () => pressId('alertPhoto-0'), ...actions],
+});
+
 const messageScreens: HostileScreen[] = [
   {
     name: 'messages tab',
@@ -723,6 +752,108 @@ const messageScreens: HostileScreen[] = [
     requests: [{method: 'POST', path: '/archive/app/findSealUseFiles', good: [stampingRound]}],
     open: openMessages('SealTaskPicture', {id: 5}),
     actions: [() => onList('sealTaskPictures', 'onEndReached'), () => pressId('roundPicture-11')],
+  },
+  {
+    name: 'alert list',
+    group: 'message',
+    requests: [
+      {
+        method: 'POST',
+        path: '/app/message/findAlertList',
+        good: pageOf({
+          id: 1,
+          alertMessageId: 5,
+          alertMessageCode: 'SUM',
+          businessState: '0',
+          appTitle: '合同用印告警',
+          createdTimeStr: '今天',
+          createdTime: '2026-12-20 10:00:00',
+        }),
+      },
+    ],
+    open: openMessages('WarningPrompt'),
+    actions: [() => onList('alertList', 'onEndReached'), () => onList('alertList', 'refresh'), () => press('合同用印告警')],
+  },
+  alertScreen('WarningPortable', 'SUM', [
+    () => press('处理'),
+    () => press('确定'),
+    () => typeIfShown('请输入原因(必填)', '已核实'),
+    () => press('确定'),
+  ]),
+  alertScreen('WarningSealTimeout', 'SOE', [() => press('去盖章')]),
+  {
+    name: 'pending business list',
+    group: 'message',
+    requests: [
+      {
+        method: 'POST',
+        path: '/todoList/findApplyTodoListPage',
+        good: pageOf({
+          id: 1,
+          businessId: 9,
+          businessType: '7',
+          state: '0',
+          appTitle: '印控仪保养',
+          staffName: '王强',
+          departmentName: '行政部',
+          instrumentName: '便携式印控仪一号',
+          reason: '定期维护',
+          applyTime: '2026-12-22 14:00:00',
+          createdTime: '2026-12-22',
+        }),
+      },
+    ],
+    open: openMessages('PendingBill'),
+    actions: [() => onList('pendingList', 'onEndReached'), () => onList('pendingList', 'refresh'), () => press('印控仪保养')],
+  },
+  {
+    name: 'seal lifecycle detail',
+    group: 'message',
+    requests: [
+      {
+        method: 'GET',
+        path: '/sealLifecycleTask/findSealLifecycleTaskDetail/9',
+        good: {
+          state: '1',
+          businessCode: 'SM1',
+          applyTitle: '变更保管人',
+          departmentName: '行政部',
+          staffName: '王强',
+          oldKeeperNames: '李娜',
+          newKeeperNames: '张伟',
+          applyTime: '2026-12-23 09:00:00',
+          reason: '人员调整',
+          sealName: '公章',
+          operatorName: '李娜',
+          operateTime: '2026-12-24 11:20:00',
+        },
+      },
+    ],
+    open: openMessages('PendingBillDetails', {id: 9, type: '5', headerName: '变更申请详情'}),
+    actions: [],
+  },
+  {
+    name: 'instrument maintenance task',
+    group: 'message',
+    requests: [
+      {
+        method: 'GET',
+        path: '/maintain/app/findAppMaintainTaskDetail/9',
+        good: {
+          applyCode: 'WH9',
+          applyTitle: '印控仪保养',
+          corpName: '澜川科技有限公司',
+          applyName: '王强',
+          createdTime: '2026-12-22 14:00:00',
+          maintainReason: '定期维护',
+          tasks: [{state: '1', instrumentName: '便携式印控仪一号', instrumentType: '3', maintainUserName: '', maintainTime: ''}],
+        },
+      },
+      {method: 'POST', path: '/maintain/stopMaintainTask', good: null},
+      {method: 'GET', path: '/maintain/completeTask/9', good: null},
+    ],
+    open: openMessages('PrintingController', {id: 9, refresh: () => undefined}),
+    actions: [() => press('取消维护'), () => press('返回'), () => press('维护完成'), () => press('确定')],
   },
   {
     name: 'desktop login confirmation',

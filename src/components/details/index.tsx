@@ -2,6 +2,8 @@ import React, {isValidElement, type ReactNode} from 'react';
 import {Text, View} from 'react-native';
 import {globalStyles} from '../styles';
 
+export {useRecordOnce} from './useRecordOnce';
+
 /**
  * A row of a detail box: the label on the left, the value on the right (any value but a view is drawn as text,
  * on at most `lines` lines when given).

@@ -18,6 +18,9 @@ export {
   default as WarningNoApprovalSeal,
   default as WarningSealAbnormal,
 } from './Alerts/AlertDetailScreen';
+export {PendingBill} from './PendingBill/PendingScreens';
+export {default as PendingBillDetails} from './PendingBill/PendingBillDetails';
+export {default as PrintingController} from './PendingBill/PrintingController';
 export type {
   AlertDetailParams,
   ApproveDetailParams,

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
@@ -6,7 +6,7 @@ import {getAlertDetail, handleAlert} from '../../../api/AlertApi';
 import type {AlertDetail, AlertPhoto} from '../../../api/records';
 import type {AlertDetailRoute} from '../../../app/codes';
 import type {RootStackParamList} from '../../../app/routes';
-import {DetailBox, DetailLine} from '../../../components/details';
+import {DetailBox, DetailLine, useRecordOnce} from '../../../components/details';
 import {alert, alertFailure, showImageViewer, showInputDialog} from '../../../components/dialogs';
 import {LoadingImage} from '../../../components/pictures';
 import {globalStyles} from '../../../components/styles';
@@ -35,22 +35,14 @@ export default function AlertDetailScreen() {
 function AlertDetailBody({member, params}: {member: AlertMember; params: AlertDetailParams}) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const [detail, setDetail] = useState<AlertDetail>(EMPTY);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const alive = useRef(true);
-  const sending = useRef(false);
   const {alertMessageId, alertMessageCode} = params;
-
-  useEffect(() => {
-    alive.current = true;
-    getAlertDetail({messageId: alertMessageId, ruleCode: alertMessageCode}).then(
-      ({data}) => alive.current && setDetail(data),
-      failure => alive.current && alertFailure(failure),
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [alertMessageId, alertMessageCode]);
+  const {record, alive} = useRecordOnce(
+    () => getAlertDetail({messageId: alertMessageId, ruleCode: alertMessageCode}),
+    `${String(alertMessageId)}:${alertMessageCode}`,
+  );
+  const detail = record ?? EMPTY;
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const sending = useRef(false);
 
   useBackKey(undefined, dialogOpen && focused);
 
