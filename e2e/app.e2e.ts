@@ -560,6 +560,34 @@ test('the demo task is archived with one photo and then listed as "已归档"', 
   assert.deepEqual(errors, []);
 });
 
+test('"告警消息" lists the alerts; an unhandled one is handled with a remark and listed as "已处理"', async () => {
+  await backToTabs();
+  const list = load();
+  await page.getByTestId('messageType-6').click();
+  const row = page.getByTestId('alertList-1');
+  await row.getByText('盖章位置超出设定范围', {exact: true}).waitFor();
+  await row.getByText('未处理').waitFor();
+  await list.expectEachOnce();
+  await screenshot(page, '15-alerts');
+  const detail = load();
+  await row.click();
+  await visible('盖章位置超出设定范围，请核实现场情况并处理').waitFor();
+  await detail.expectEachOnce();
+  await visible('处理').click();
+  await page.getByPlaceholder('请输入原因(必填)').fill('现场已核实');
+  const handled = load();
+  await visible('确定').click();
+  await row.getByText('已处理').waitFor({timeout: 15000});
+  const sent = handled.requests().filter(r => r.path === '/alert/handleAlert');
+  assert.deepEqual(
+    sent.map(r => r.body),
+    [{alertMessageId: 6001, alertRuleCode: 'PMW', handleRemark: '现场已核实'}],
+  );
+  await handled.expectEachOnce();
+  await screenshot(page, '16-alert-handled');
+  assert.deepEqual(errors, []);
+});
+
 test('a desktop login is confirmed by scanning its code', async () => {
   await backToTabs();
   await page.getByTestId('messageMenuButton').click();
