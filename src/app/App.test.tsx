@@ -129,7 +129,7 @@ describe('start', () => {
 
 test.each([
   ['ToBeConfirmed', {}, '盖章'],
-  ['PendingBillDetails', {headerName: '启用申请详情'}, '启用申请详情'],
+  ['InstrumentAdd', {headerName: '新增印控仪'}, '新增印控仪'],
   ['Signature', {}, '签名'],
   ['SealAdd', {}, '添加印章'],
 ])('the placeholder of %s shows its title and params', (name, params, title) => {
