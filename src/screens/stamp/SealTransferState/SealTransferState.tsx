@@ -1,12 +1,12 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text} from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {SealTaskInfo} from '../../../api/records';
 import {findTaskInfo, getSealCheck} from '../../../api/SealTaskApi';
-import Glyph from '../../../components/Glyph';
 import {alert} from '../../../components/dialogs';
-import {globalStyles, pageBackground, standardBlue, textColor, titleColor, white} from '../../../components/styles';
+import {standardBlue, textColor} from '../../../components/styles';
+import {OutcomeLines, OutcomePage} from '../outcome/OutcomeFrame';
 import {location} from '../../../platform/location';
 import {refreshBadge} from '../../../utils/badge';
 import {TimerSet} from '../../../utils/timerSet';
@@ -132,58 +132,29 @@ export default function SealTransferState() {
 
   const outcome = info ? outcomeView(info) : null;
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <Glyph name="yinzhang" size={22} color={standardBlue} />
-        <Text style={styles.sealName}>{info?.sealName ?? ''}</Text>
-      </View>
-      <View style={styles.body}>
-        {outcome && info && (
-          <>
-            <Glyph name={outcome.glyph} size={72} color={globalStyles[outcome.color].color} />
-            <Text style={[styles.headline, globalStyles[outcome.color]]}>{outcome.headline}</Text>
-            <Text style={styles.countLine}>{`盖章次数：${info.useCount} / ${info.totalCount}`}</Text>
-          </>
-        )}
-        {failure !== null && (
-          <>
-            <Text style={styles.failure}>{failure}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.reload}>
-              <Text style={styles.reloadText}>重新加载</Text>
-            </Pressable>
-          </>
-        )}
-      </View>
-      <Pressable accessibilityRole="button" onPress={() => void press()} style={styles.button}>
-        <Text style={styles.buttonText}>{buttonText}</Text>
-      </Pressable>
-    </View>
+    <OutcomePage sealName={info?.sealName ?? ''} button={{text: buttonText, onPress: () => void press()}}>
+      {outcome && info && (
+        <OutcomeLines
+          glyph={outcome.glyph}
+          headline={outcome.headline}
+          color={outcome.color}
+          countLine={`盖章次数：${info.useCount} / ${info.totalCount}`}
+        />
+      )}
+      {failure !== null && (
+        <>
+          <Text style={styles.failure}>{failure}</Text>
+          <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.reload}>
+            <Text style={styles.reloadText}>重新加载</Text>
+          </Pressable>
+        </>
+      )}
+    </OutcomePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: pageBackground},
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: white,
-  },
-  sealName: {marginLeft: 8, fontSize: 16, color: titleColor},
-  body: {flex: 1, alignItems: 'center', paddingTop: 60},
-  headline: {marginTop: 18, fontSize: 20},
-  countLine: {marginTop: 12, fontSize: 15, color: textColor},
   failure: {fontSize: 15, color: textColor, textAlign: 'center', paddingHorizontal: 32},
   reload: {marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: standardBlue},
   reloadText: {fontSize: 14, color: standardBlue},
-  button: {
-    margin: 24,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: standardBlue,
-  },
-  buttonText: {fontSize: 16, color: white},
 });
