@@ -6,6 +6,7 @@ import type {PickerParamList} from '../components/pickers/types';
 import type {StampApplyCreateParams} from '../screens/apply/types';
 import type {
   PrivilegeStampingParams,
+  RealTimeStampApproveParams,
   SealCameraParams,
   SealTransferStateParams,
   ToBeConfirmedParams,
@@ -204,6 +205,7 @@ type SpecificParams = {
   ToBeConfirmed: ToBeConfirmedParams;
   PrivilegeSealCamera: PrivilegeStampingParams;
   PrivilegeSealTransferState: PrivilegeStampingParams;
+  RealTimeStampApprove: RealTimeStampApproveParams;
   StampApplyDetail: ApplyDetailParams;
   StampApplyCreate2: StampApplyCreate2Params;
   PickPlaceApplyDetail: ApplyDetailParams;

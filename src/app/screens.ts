@@ -34,6 +34,8 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   PrivilegeSeal: lazyScreen(stamp, 'PrivilegeSeal'),
   PrivilegeSealCamera: lazyScreen(stamp, 'PrivilegeSealCamera'),
   PrivilegeSealTransferState: lazyScreen(stamp, 'PrivilegeSealTransferState'),
+  ToBeConfirmed: lazyScreen(stamp, 'ToBeConfirmed'),
+  RealTimeStampApprove: lazyScreen(stamp, 'RealTimeStampApprove'),
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
   StampApplyCreate2: lazyScreen(apply, 'StampApplyCreate2'),
   PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),

@@ -28,6 +28,8 @@ import {
 } from '../../src/screens/apply/detail/testing';
 import {pickPlaceTask, renderInstrumentStack, TASK_ID as TAKE_PUT_TASK_ID} from '../../src/screens/instrument/testKit';
 import {rounds, sealTask, TASK_ID} from '../../src/screens/stamp/UseSealDetail/testing';
+import {realTimeTask, renderApprove} from '../../src/screens/stamp/RealTimeStampApprove/testing';
+import {renderWait} from '../../src/screens/stamp/ToBeConfirmed/testing';
 import {navigationRef} from '../../src/utils/navigation';
 import {renderAdminApp, signedIn} from '../../src/screens/admin/testKit';
 import {renderMessageApp} from '../../src/screens/message/testKit';
@@ -958,6 +960,43 @@ export const hostileScreens: HostileScreen[] = [
         {baseApi},
       ),
     actions: [() => press('继续盖章'), () => press('确定'), () => press('盖章')],
+  },
+  {
+    name: 'remote confirmation wait, refused, then the next stamp',
+    group: 'stamp',
+    requests: [
+      {
+        method: 'GET',
+        path: /^\/app\/sealTask\/findTaskInfo\//,
+        good: {state: '1', workCount: 1, useCount: 0, totalCount: 5, sealName: '合同章', beWaterMark: 0},
+      },
+      {method: 'GET', path: /^\/app\/sealTask\/pushRealTimeTask\//, good: null},
+      {method: 'GET', path: /^\/sealTask\/getRealResult\//, good: {state: '2', beSealedBid: 0}},
+      {method: 'GET', path: '/sealTask/useSealCheck', good: {checked: 2, info: '', data: {realTimeId: 8802, useCount: 0}}},
+    ],
+    open: renderWait,
+    actions: [() => press('重新申请'), () => press('确定')],
+  },
+  {
+    name: "reviewer's remote confirmation and its consent",
+    group: 'stamp',
+    requests: [
+      {method: 'GET', path: /^\/app\/sealTask\/getRealTimeDetail\//, good: realTimeTask()},
+      {method: 'POST', path: '/sealTask/realOperate', good: null},
+      {method: 'GET', path: '/app/message/count', good: 1},
+    ],
+    open: baseApi => renderApprove(baseApi, 8801),
+    actions: [() => press('确认用印'), () => press('确定')],
+  },
+  {
+    name: "reviewer's remote confirmation by video",
+    group: 'stamp',
+    requests: [
+      {method: 'GET', path: /^\/app\/sealTask\/getRealTimeDetail\//, good: realTimeTask({confirmType: '2'})},
+      {method: 'POST', path: '/sealTask/realOperate', good: null},
+    ],
+    open: baseApi => renderApprove(baseApi, 8801),
+    actions: [() => press('用印文件'), () => press('不同意'), () => press('视频审核'), () => press('确定')],
   },
   {
     name: 'seal-task detail of an all-in-one machine task',

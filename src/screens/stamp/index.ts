@@ -10,6 +10,8 @@ export {default as SealTransferState} from './SealTransferState/SealTransferStat
 export {default as PrivilegeSeal} from './PrivilegeSeal/PrivilegeSeal';
 export {default as PrivilegeSealCamera} from './PrivilegeSealCamera/PrivilegeSealCamera';
 export {default as PrivilegeSealTransferState} from './PrivilegeSealTransferState/PrivilegeSealTransferState';
+export {default as ToBeConfirmed} from './ToBeConfirmed/ToBeConfirmed';
+export {default as RealTimeStampApprove} from './RealTimeStampApprove/RealTimeStampApprove';
 export type {
   LocationText,
   SealTaskLinkBusinessType,

@@ -63,3 +63,9 @@ export interface PrivilegeStampingParams {
   otherParams: PrivilegeStampingContext;
   extendLength?: number;
 }
+
+/** Route params of `RealTimeStampApprove`: the remote confirmation's id. */
+export interface RealTimeStampApproveParams {
+  businessId: Id;
+  [pushExtra: string]: unknown;
+}

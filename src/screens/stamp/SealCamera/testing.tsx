@@ -1,3 +1,4 @@
+import type React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {FixtureServer} from '../../../../test/fixtureServer';
 import {createStampingModel, type ModelTask, type StampingModel} from '../../../../test/stampingModel';
@@ -100,6 +101,8 @@ export interface OpenOptions {
   below?: Route[];
   /** What to wait for after connecting; by default the camera ready for "盖章". */
   until?: () => boolean;
+  /** More real screens of the stack. */
+  screens?: Record<string, React.ComponentType>;
 }
 
 export const stampButton = () => screen.getByRole('button', {name: '盖章'});
@@ -123,7 +126,8 @@ export async function openCamera(world: StampingWorld, options: OpenOptions = {}
     inkpadType: '1',
     otherParams: context(options.context),
   };
-  renderLink(params, options.below ?? [home, detail], {SealCamera, SealTransferState}, {baseApi: world.server().baseApi});
+  const screens = {SealCamera, SealTransferState, ...options.screens};
+  renderLink(params, options.below ?? [home, detail], screens, {baseApi: world.server().baseApi});
   await until(options.until ?? (() => cameraStandin.view !== null && stampEnabled()));
   return sim;
 }
