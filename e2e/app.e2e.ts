@@ -452,6 +452,52 @@ test('privilege stamping with recording on: the menu, a seal, the connection, th
   assert.deepEqual(errors, []);
 });
 
+// The demo task under picture review: every stamp waits for the reviewer's consent.
+const REVIEWED = {id: 9003, title: '银行开户资料'};
+const POLL = 'GET /sealTask/getRealResult/';
+
+test("a stamp under picture review waits for the reviewer; the reviewer's consent makes the instrument stamp once", async () => {
+  await backToTabs();
+  await tab('盖章').click();
+  await page.getByTestId('sealTaskList-1').getByText(REVIEWED.title).click();
+  await visible('任务详情').waitFor();
+  await page.getByTestId('sealDetail').locator('..').getByText('盖章', {exact: true}).filter({visible: true}).click();
+  await visible('请将文件置于屏幕内，点击 “盖章”').waitFor({timeout: 20000});
+  await visible('1 / 2次').waitFor();
+  const waiting = load();
+  await stampButton().click();
+  await visible('等待确认中…').waitFor({timeout: 30000});
+  await visible('倒计时：04:58').waitFor({timeout: 5000});
+  await visible('请勿移动印控仪').waitFor();
+  await visible('盖章次数：1 / 2').waitFor();
+  await screenshot(page, '15-waiting-for-the-reviewer');
+  const sent = await waiting.expectEachOnce([], [POLL]);
+  const paths = sent.map(r => `${r.method} ${r.path}`);
+  const confirmation = preview.demo.answerConfirmation('1');
+  assert.ok(confirmation !== null, 'the confirmation waits for the reviewer');
+  for (const step of [`GET /app/sealTask/pushRealTimeTask/${confirmation}`, 'POST /sealTask/saveSealFiles']) {
+    assert.equal(paths.filter(p => p === step).length, 1, step);
+  }
+  assert.ok(paths.some(p => p === `${POLL}${confirmation}`));
+  // The stamp's record reads the task before its count and after it.
+  const record = load();
+  await visible('盖完1次').waitFor({timeout: 15000});
+  await visible('继续盖章').waitFor();
+  await screenshot(page, '16-confirmed-and-stamped');
+  const counted = await record.expectEachOnce([`GET /app/sealTask/findTaskInfo/${REVIEWED.id}`], [POLL]);
+  assert.equal(counted.filter(r => r.path === '/sealTask/useSealDecr').length, 1);
+  const photos = sent.find(r => r.path === '/sealTask/saveSealFiles')!.body as {sourceId: number; sourceType: string};
+  assert.deepEqual([photos.sourceId, photos.sourceType], [confirmation, '0']);
+  assert.equal((counted.find(r => r.path === '/sealTask/useSealDecr')!.body as {realTimeId: number}).realTimeId, confirmation);
+  // The wait has ended: no further poll.
+  const polls = () => preview.demo.server.requests.filter(r => `${r.method} ${r.path}`.startsWith(POLL)).length;
+  const after = polls();
+  await page.waitForTimeout(2500);
+  assert.equal(polls(), after);
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('a 101 reply logs the user out to the login screen', async () => {
   // Back to the tabs, away from the stamp tab, with the login still alive.
   await backToTabs();
@@ -499,6 +545,34 @@ test('the approver logs in and sees the categories her rights allow, with their 
   assert.equal(await approvals.getByText('2', {exact: true}).count(), 1);
   await screenshot(page, '13-approver-messages');
   assert.deepEqual(errors, []);
+});
+
+test('"远程确认" lists the confirmation waiting for the reviewer, who opens it, sees its photos and agrees', async () => {
+  await backToTabs();
+  const list = load();
+  await page.getByTestId('messageType-2').click();
+  const row = page.getByTestId('realTimeReminder-8801');
+  await row.getByText(REVIEWED.title, {exact: true}).waitFor();
+  await list.expectEachOnce();
+  const opening = load();
+  await row.click();
+  await visible('远程确认').last().waitFor();
+  await visible('待确认').waitFor();
+  await visible('用印文件').waitFor();
+  await page.waitForFunction(
+    `[...document.images].filter(i => i.src.includes('/demo/photos/8801') && i.complete && i.naturalWidth > 0).length >= 2`,
+  );
+  await opening.expectEachOnce();
+  await screenshot(page, '16b-reviewer-confirmation');
+  const deciding = load();
+  await visible('确认用印').click();
+  await visible('已同意').waitFor();
+  await visible('暂无数据').waitFor({timeout: 10000});
+  const sent = (await deciding.expectEachOnce()).map(r => `${r.method} ${r.path}`);
+  assert.equal(sent.filter(p => p === 'POST /sealTask/realOperate').length, 1);
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+  await backToTabs();
 });
 
 test('"审批提醒" lists the waiting approvals and a row opens its detail', async () => {

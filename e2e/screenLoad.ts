@@ -12,9 +12,10 @@ export interface ScreenLoad {
   requests(): RecordedRequest[];
   /**
    * Waits until no request has come for a moment, then fails on an identical request received twice.
-   * `twice` names the "METHOD /path" pairs that this load asks for twice on purpose.
+   * `twice` names the "METHOD /path" pairs that this load asks for twice on purpose; requests whose
+   * "METHOD /path" begins with one of `polled` repeat by design (a poll) and are left out of the check.
    */
-  expectEachOnce(twice?: string[]): Promise<RecordedRequest[]>;
+  expectEachOnce(twice?: string[], polled?: string[]): Promise<RecordedRequest[]>;
 }
 
 /** Call before the action that loads a screen; the requests it sends are then checked once each. */
@@ -23,7 +24,7 @@ export function screenLoad(server: FixtureServer): ScreenLoad {
   const requests = () => server.requests.slice(from).filter(r => r.method !== 'OPTIONS');
   return {
     requests,
-    async expectEachOnce(twice = []) {
+    async expectEachOnce(twice = [], polled = []) {
       const until = Date.now() + LONGEST_MS;
       let seen = -1;
       while (seen !== server.requests.length && Date.now() < until) {
@@ -31,7 +32,7 @@ export function screenLoad(server: FixtureServer): ScreenLoad {
         await new Promise(resolve => setTimeout(resolve, QUIET_MS));
       }
       const counts = new Map<string, number>();
-      for (const r of requests()) {
+      for (const r of requests().filter(q => !polled.some(prefix => `${q.method} ${q.path}`.startsWith(prefix)))) {
         const key = identity(r);
         counts.set(key, (counts.get(key) ?? 0) + 1);
       }

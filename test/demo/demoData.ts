@@ -220,7 +220,7 @@ const taskSeeds: TaskSeed[] = [
     sealId: 303,
     applyTime: '2026-12-22 10:00',
     useCount: 0,
-    totalCount: 1,
+    totalCount: 2,
     confirmType: '1',
   },
   {
