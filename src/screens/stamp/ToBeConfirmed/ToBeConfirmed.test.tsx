@@ -312,6 +312,20 @@ describe('leaving', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('a consent that comes while the leave is asked keeps the screen: "确定" then leaves nothing uncounted', async () => {
+    const {sim, confirmation} = await openWait(world);
+    act(() => navigationRef.goBack());
+    await run(0);
+    expect(shown('确定退出，并取消本次盖章任务')).toBe(true);
+    world.model().answer(confirmation.id, '1');
+    await until(() => sim.frames('in').includes(FRAMES.stamp));
+    await answer('确定');
+    await until(() => shown('盖完1次'));
+    expect(topRoute()?.name).toBe('ToBeConfirmed');
+    expect(operations()).toEqual([]);
+    expect(world.model().stampings).toHaveLength(1);
+  });
+
   test('while the agreed stamp runs: refused without a word', async () => {
     const {confirmation} = await openWait(world, {instrument: {stampDelayMs: 10000}});
     world.model().answer(confirmation.id, '1');

@@ -137,11 +137,7 @@ export class WaitSession {
       alert({
         content: WAIT_TEXTS.leaveQuestion,
         cancelText: WAIT_TEXTS.leaveBack,
-        cb: confirmed => {
-          if (confirmed) {
-            void this.cancelAndLeave(e.data.action);
-          }
-        },
+        cb: confirmed => confirmed && this.leaveConfirmed(e.data.action),
       });
     }
   };
@@ -387,7 +383,23 @@ export class WaitSession {
     });
   }
 
-  /** The leave's "确定": the confirmation is cancelled, detection turned off, then the screen goes. */
+  /**
+   * The leave's "确定", as things stand when it is pressed: a consent that came while the question was open has
+   * started the stamp, which must be recorded, so the screen stays.
+   */
+  private leaveConfirmed(action: object): void {
+    if (this.closed) {
+      return;
+    }
+    if (this.view.state === '0' && !this.ended) {
+      void this.cancelAndLeave(action);
+    } else if (leaveVerdict(this.view.state, globals.isConnecting, this.done) === 'allow') {
+      this.passing = true;
+      this.deps.navigation.dispatch(action);
+    }
+  }
+
+  /** The confirmation is cancelled, detection turned off, then the screen goes. */
   private async cancelAndLeave(action: object): Promise<void> {
     this.leaveToast = Toast.loading('Loading...', 0);
     this.ended = true;
