@@ -128,7 +128,7 @@ describe('start', () => {
 });
 
 test.each([
-  ['ToBeConfirmed', {}, '盖章'],
+  ['QuickSeal', {}, '快速装章'],
   ['InstrumentAdd', {headerName: '新增印控仪'}, '新增印控仪'],
   ['Signature', {}, '签名'],
   ['SealAdd', {}, '添加印章'],
