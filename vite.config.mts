@@ -9,6 +9,7 @@ const platformImport = /^(?:\.{1,2}\/)+(?:[\w-]+\/)*platform\/([A-Za-z]+)$/;
 
 /** Libraries that only work inside a phone; the web build must never reach them. */
 const nativeOnly = [
+  'react-native-agora',
   'react-native-ble-manager',
   'react-native-camera-kit',
   'react-native-device-info',

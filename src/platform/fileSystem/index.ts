@@ -8,6 +8,8 @@ function library(): typeof import('react-native-fs') {
   return require('react-native-fs');
 }
 
+const withoutTrailingSlash = (folder: string) => folder.replace(/\/+$/, '');
+
 export const fileSystem = {
   appPictureFolders() {
     const fs = library();
@@ -15,8 +17,13 @@ export const fileSystem = {
       Platform.OS === 'android'
         ? [`${fs.ExternalDirectoryPath}/Pictures`, fs.CachesDirectoryPath, fs.ExternalCachesDirectoryPath]
         : [fs.CachesDirectoryPath, fs.TemporaryDirectoryPath];
-    return folders.filter(Boolean).map(folder => folder.replace(/\/+$/, ''));
+    return folders.filter(Boolean).map(withoutTrailingSlash);
+  },
+  appFilesFolder() {
+    const fs = library();
+    return withoutTrailingSlash(Platform.OS === 'android' ? fs.ExternalDirectoryPath : fs.CachesDirectoryPath);
   },
   exists: path => library().exists(path),
+  fileSize: async path => Number((await library().stat(path)).size),
   unlink: path => library().unlink(path),
 } satisfies FileSystemFacility;
