@@ -56,6 +56,8 @@ export interface ModelStamping {
 export interface StampingModel {
   tasks: Map<number, ModelTask>;
   stampings: ModelStamping[];
+  /** Photos saved for a task's next stamp before it is counted (video-watched stamping), by task id. */
+  photosAhead: Map<number, ModelFile[]>;
   /** Photos saved under a real-time confirmation (`sourceType` "0"), by its id. */
   confirmationPhotos: Map<number, {thisUseCount: unknown; files: ModelFile[]}[]>;
   /** Remote confirmations by id, in the order they were made. */
@@ -107,10 +109,11 @@ const RESULTS = new Set(['1', '2', '3', '4', '5']);
 
 /**
  * The server's side of stamping a seal task: `findTaskInfo`, the use check, `useSealDecr` counting (the task
- * finishes at its `totalCount`), uploads, `saveSealFiles` attaching the photos to that stamping, `confirmQrcode`,
- * `alertAdd`, and the remote confirmations of a task under review with both their sides: the applicant's
- * (`pushRealTimeTask`, `getRealResult`, `realOperate`, the video room) and the reviewer's (`realTimeDetail`,
- * `confirmStamping`, `getWaitConfirmId`). A confirmation moves only while it waits: the first answer holds.
+ * finishes at its `totalCount`), uploads, `saveSealFiles` attaching the photos to that stamping (or, for the
+ * task's next stamp, ahead of its count), `confirmQrcode`, `alertAdd`, and the remote confirmations of a task
+ * under review with both their sides: the applicant's (`pushRealTimeTask`, `getRealResult`, `realOperate`, the
+ * video room) and the reviewer's (`realTimeDetail`, `confirmStamping`, `getWaitConfirmId`). A confirmation moves
+ * only while it waits: the first answer holds.
  */
 export function createStampingModel({
   fileUrl = id => `http://files.test/${id}.jpg`,
@@ -125,6 +128,7 @@ export function createStampingModel({
   const confirmationPhotos: StampingModel['confirmationPhotos'] = new Map();
   const confirmations = new Map<number, ModelConfirmation>();
   const roomTokens = new Map<string, string>();
+  const photosAhead: StampingModel['photosAhead'] = new Map();
   const alerts: unknown[] = [];
   const files = new Map<number, ModelFile>();
   let nextFileId = firstFileId;
@@ -143,8 +147,9 @@ export function createStampingModel({
       realTimeId: body.realTimeId,
       useAddress: body.useAddress,
       sealUseTime: stampTime(new Date()),
-      files: [],
+      files: photosAhead.get(task.id) ?? [],
     });
+    photosAhead.delete(task.id);
     return task.useCount;
   };
 
@@ -392,7 +397,13 @@ export function createStampingModel({
           confirmationPhotos.set(id, [...(confirmationPhotos.get(id) ?? []), {thisUseCount: body.thisUseCount, files: saved}]);
           return ok();
         }
-        const stamping = stampings.find(s => s.taskId === Number(body.sourceId) && s.useCount === Number(body.thisUseCount));
+        const taskId = Number(body.sourceId);
+        const stamping = stampings.find(s => s.taskId === taskId && s.useCount === Number(body.thisUseCount));
+        const task = tasks.get(taskId);
+        if (!stamping && task && Number(body.thisUseCount) === task.useCount + 1) {
+          photosAhead.set(taskId, [...(photosAhead.get(taskId) ?? []), ...saved]);
+          return ok();
+        }
         if (!stamping) {
           return refuse(500, '盖章记录不存在');
         }
@@ -445,6 +456,7 @@ export function createStampingModel({
       return confirmation !== undefined && settle(confirmation, result, beSealedBid);
     },
     roomTokens,
+    photosAhead,
     alerts,
     files,
     addTask(task) {

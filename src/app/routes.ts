@@ -11,6 +11,7 @@ import type {
   SealTransferStateParams,
   ToBeConfirmedParams,
   UseSealDetailParams,
+  VideoSealParams,
 } from '../screens/stamp/types';
 import type {LinkToBluetoothParams} from '../screens/stamp/LinkToBluetooth/linkTypes';
 import type {
@@ -206,6 +207,8 @@ type SpecificParams = {
   PrivilegeSealCamera: PrivilegeStampingParams;
   PrivilegeSealTransferState: PrivilegeStampingParams;
   RealTimeStampApprove: RealTimeStampApproveParams;
+  VideoSealCamera: VideoSealParams;
+  VideoSeal: VideoSealParams;
   StampApplyDetail: ApplyDetailParams;
   StampApplyCreate2: StampApplyCreate2Params;
   PickPlaceApplyDetail: ApplyDetailParams;

@@ -36,6 +36,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   PrivilegeSealTransferState: lazyScreen(stamp, 'PrivilegeSealTransferState'),
   ToBeConfirmed: lazyScreen(stamp, 'ToBeConfirmed'),
   RealTimeStampApprove: lazyScreen(stamp, 'RealTimeStampApprove'),
+  VideoSealCamera: lazyScreen(stamp, 'VideoSealCamera'),
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
   StampApplyCreate2: lazyScreen(apply, 'StampApplyCreate2'),
   PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),

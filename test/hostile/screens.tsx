@@ -9,6 +9,8 @@ import LoginStack from '../../src/screens/login/LoginStack';
 import {LinkToBluetooth} from '../../src/screens/stamp/LinkToBluetooth';
 import {renderApplyApp} from '../../src/screens/apply/testKit';
 import {renderStampApp} from '../../src/screens/stamp/testKit';
+import {context} from '../../src/screens/stamp/SealCamera/testing';
+import VideoSealCamera from '../../src/screens/stamp/VideoSealCamera';
 import {APP_ID, option, previewNode, renderStep2, staff} from '../../src/screens/apply/StampApplyCreate2/testing';
 import {
   APPLY_ID as PICK_PLACE_APPLY_ID,
@@ -997,6 +999,24 @@ export const hostileScreens: HostileScreen[] = [
     ],
     open: baseApi => renderApprove(baseApi, 8801),
     actions: [() => press('用印文件'), () => press('不同意'), () => press('视频审核'), () => press('确定')],
+  },
+  {
+    name: 'video stamping photo step',
+    group: 'stamp',
+    requests: [
+      {
+        method: 'GET',
+        path: /^\/app\/sealTask\/findTaskInfo\//,
+        good: {state: '1', workCount: 3, useCount: 2, totalCount: 5, sealName: '合同章', beWaterMark: 0},
+      },
+    ],
+    open: baseApi =>
+      renderStack(
+        [{name: 'Home'}, {name: 'VideoSealCamera', params: {id: TASK_ID, otherParams: context(), extendLength: 150}}],
+        {VideoSealCamera},
+        {baseApi},
+      ),
+    actions: [() => press('确定'), () => press('盖章')],
   },
   {
     name: 'seal-task detail of an all-in-one machine task',

@@ -21,6 +21,8 @@ const state = {
   mounted: null as MountedView | null,
   unavailable: false,
   failNextPicture: false,
+  /** While set, a picture asked for waits for it (a slow phone camera). */
+  hold: null as Promise<void> | null,
   pictures: [] as {options: PictureOptions; lens: CameraLens; picture: CapturedPicture; at: number}[],
   shown: [] as string[],
   /** Base64 text of every picture taken. */
@@ -48,6 +50,9 @@ export const camera = {
   CameraView: StandinCameraView,
   onCodeRead: codes.subscribe,
   async takePicture(options: PictureOptions): Promise<CapturedPicture> {
+    if (state.hold) {
+      await state.hold;
+    }
     if (!state.mounted) {
       throw new Error('No camera view is shown');
     }
@@ -101,6 +106,17 @@ export const cameraStandin = {
   failNextPicture(): void {
     state.failNextPicture = true;
   },
+  /** Pictures asked for from now on are taken only once `release` is called. */
+  holdPictures(): {release(): void} {
+    let release = () => undefined as void;
+    state.hold = new Promise<void>(resolve => {
+      release = () => {
+        state.hold = null;
+        resolve();
+      };
+    });
+    return {release};
+  },
   /** Every picture from now on carries this many bytes (as base64 text), like a phone photo. */
   setPictureBytes(bytes: number): void {
     state.pictureBase64 = 'A'.repeat(Math.ceil(bytes / 3) * 4);
@@ -120,6 +136,7 @@ export const cameraStandin = {
     Object.assign(state, {
       unavailable: false,
       failNextPicture: false,
+      hold: null,
       pictures: [],
       shown: [],
       pictureBase64: STANDIN_PICTURE_BASE64,

@@ -12,6 +12,7 @@ export {default as PrivilegeSealCamera} from './PrivilegeSealCamera/PrivilegeSea
 export {default as PrivilegeSealTransferState} from './PrivilegeSealTransferState/PrivilegeSealTransferState';
 export {default as ToBeConfirmed} from './ToBeConfirmed/ToBeConfirmed';
 export {default as RealTimeStampApprove} from './RealTimeStampApprove/RealTimeStampApprove';
+export {default as VideoSealCamera} from './VideoSealCamera/VideoSealCamera';
 export type {
   LocationText,
   SealTaskLinkBusinessType,

@@ -35,6 +35,14 @@ export interface SealCameraParams {
   extendLength?: number;
 }
 
+/** Route params of `VideoSealCamera` and `VideoSeal`, handed on from the connection screen. */
+export interface VideoSealParams {
+  id: Id;
+  otherParams: StampingContext;
+  /** Carried, not read. */
+  extendLength: number;
+}
+
 /** Route params of `SealTransferState`. */
 export interface SealTransferStateParams {
   id: Id;

@@ -5,7 +5,18 @@ import {alert} from '../../../components/dialogs';
 import {cameraStandin} from '../../../platform/camera/standin';
 import {navigationRef} from '../../../utils/navigation';
 import {answer, home, listeners, stack, topRoute} from '../LinkToBluetooth/testing';
-import {FRAMES, openCamera, pressStamp, run, stampEnabled, stampingWorld, status, TASK_ID, until} from './testing';
+import {
+  failNth as failNthOf,
+  FRAMES,
+  openCamera,
+  pressStamp,
+  run,
+  stampEnabled,
+  stampingWorld,
+  status,
+  TASK_ID,
+  until,
+} from './testing';
 
 const world = stampingWorld();
 const detail = {name: 'UseSealDetail', params: {id: TASK_ID}};
@@ -16,18 +27,8 @@ const onResult = () => topRoute()?.name === 'SealTransferState';
 const shown = (text: string) => screen.queryByText(text) !== null;
 const routeNames = () => stack().map(r => r.name);
 
-/** Serves `path` from the model except for its `n`th request, which gets `reply`. */
-function failNth(method: string, path: string, n: number, reply: Reply | ((model: Handler) => Handler)) {
-  const model = world.model().routes.find(([m, p]) => m === method && p === path)![2];
-  let seen = 0;
-  world.server().on(method, path, req => {
-    seen += 1;
-    if (seen !== n) {
-      return model(req);
-    }
-    return 'body' in reply || 'status' in reply ? reply : (reply as (m: Handler) => Handler)(model)(req);
-  });
-}
+const failNth = (method: string, path: string, n: number, reply: Reply | ((model: Handler) => Handler)) =>
+  failNthOf(world, method, path, n, reply);
 
 /** Nothing of the closed screens is left running. */
 function expectNothingLeft() {

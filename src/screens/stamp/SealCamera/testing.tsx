@@ -1,6 +1,6 @@
-import type React from 'react';
+import type {ComponentType} from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import type {FixtureServer} from '../../../../test/fixtureServer';
+import type {FixtureServer, Handler, Reply} from '../../../../test/fixtureServer';
 import {createStampingModel, type ModelTask, type StampingModel} from '../../../../test/stampingModel';
 import {globals} from '../../../app/globals';
 import type {InstrumentSettings} from '../../../platform/bluetooth/standin';
@@ -94,6 +94,25 @@ export function stampingWorld(): StampingWorld {
   return {server, model: () => model};
 }
 
+/** Serves `path` from the model except for its `n`th request, which gets `reply` (or the model wrapped by it). */
+export function failNth(
+  world: StampingWorld,
+  method: string,
+  path: string,
+  n: number,
+  reply: Reply | ((model: Handler) => Handler),
+) {
+  const model = world.model().routes.find(([m, p]) => m === method && p === path)![2];
+  let seen = 0;
+  world.server().on(method, path, req => {
+    seen += 1;
+    if (seen !== n) {
+      return model(req);
+    }
+    return 'body' in reply || 'status' in reply ? reply : (reply as (m: Handler) => Handler)(model)(req);
+  });
+}
+
 export interface OpenOptions {
   task?: Partial<ModelTask>;
   context?: Partial<StampingContext>;
@@ -101,8 +120,9 @@ export interface OpenOptions {
   below?: Route[];
   /** What to wait for after connecting; by default the camera ready for "盖章". */
   until?: () => boolean;
-  /** More real screens of the stack. */
-  screens?: Record<string, React.ComponentType>;
+  /** The screen the connection hands over to, and the screens of the stack that are not stubs. */
+  businessType?: 'SealCamera' | 'VideoSealCamera';
+  screens?: Record<string, ComponentType>;
 }
 
 export const stampButton = () => screen.getByRole('button', {name: '盖章'});
@@ -118,7 +138,7 @@ export async function openCamera(world: StampingWorld, options: OpenOptions = {}
   world.model().addTask({id: TASK_ID, ...options.task});
   const sim = instrument(options.instrument);
   const params = {
-    businessType: 'SealCamera' as const,
+    businessType: options.businessType ?? 'SealCamera',
     bleName: BLE_NAME,
     id: TASK_ID,
     sealName: '合同章',
