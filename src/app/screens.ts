@@ -37,6 +37,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   ToBeConfirmed: lazyScreen(stamp, 'ToBeConfirmed'),
   RealTimeStampApprove: lazyScreen(stamp, 'RealTimeStampApprove'),
   VideoSealCamera: lazyScreen(stamp, 'VideoSealCamera'),
+  VideoSeal: lazyScreen(stamp, 'VideoSeal'),
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
   StampApplyCreate2: lazyScreen(apply, 'StampApplyCreate2'),
   PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),

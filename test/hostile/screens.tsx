@@ -11,6 +11,7 @@ import {renderApplyApp} from '../../src/screens/apply/testKit';
 import {renderStampApp} from '../../src/screens/stamp/testKit';
 import {context} from '../../src/screens/stamp/SealCamera/testing';
 import VideoSealCamera from '../../src/screens/stamp/VideoSealCamera';
+import VideoSeal from '../../src/screens/stamp/VideoSeal';
 import {APP_ID, option, previewNode, renderStep2, staff} from '../../src/screens/apply/StampApplyCreate2/testing';
 import {
   APPLY_ID as PICK_PLACE_APPLY_ID,
@@ -1004,11 +1005,7 @@ export const hostileScreens: HostileScreen[] = [
     name: 'video stamping photo step',
     group: 'stamp',
     requests: [
-      {
-        method: 'GET',
-        path: /^\/app\/sealTask\/findTaskInfo\//,
-        good: {state: '1', workCount: 3, useCount: 2, totalCount: 5, sealName: '合同章', beWaterMark: 0},
-      },
+      {method: 'GET', path: /^\/app\/sealTask\/findTaskInfo\//, good: stampingInfo},
     ],
     open: baseApi =>
       renderStack(
@@ -1017,6 +1014,25 @@ export const hostileScreens: HostileScreen[] = [
         {baseApi},
       ),
     actions: [() => press('确定'), () => press('盖章')],
+  },
+  {
+    name: 'video stamping call',
+    group: 'stamp',
+    requests: [
+      {method: 'GET', path: /^\/app\/sealTask\/findTaskInfo\//, good: stampingInfo},
+      {method: 'POST', path: '/app/sealTask/getVideoRoomToken', good: 'token1xroom'},
+      {method: 'GET', path: /^\/app\/sealTask\/pushRealTimeTask\//, good: null},
+      {method: 'POST', path: '/app/sealTask/saveVideoRoom', good: null},
+      {method: 'GET', path: /^\/sealTask\/getRealResult\//, good: {state: '0', beSealedBid: 0}},
+      {method: 'POST', path: '/sealTask/realOperate', good: null},
+    ],
+    open: baseApi =>
+      renderStack(
+        [{name: 'Home'}, {name: 'VideoSeal', params: {id: TASK_ID, otherParams: context(), extendLength: 150}}],
+        {VideoSeal},
+        {baseApi},
+      ),
+    actions: [() => press('切换'), () => press('确定')],
   },
   {
     name: 'seal-task detail of an all-in-one machine task',

@@ -13,6 +13,7 @@ export {default as PrivilegeSealTransferState} from './PrivilegeSealTransferStat
 export {default as ToBeConfirmed} from './ToBeConfirmed/ToBeConfirmed';
 export {default as RealTimeStampApprove} from './RealTimeStampApprove/RealTimeStampApprove';
 export {default as VideoSealCamera} from './VideoSealCamera/VideoSealCamera';
+export {default as VideoSeal} from './VideoSeal/VideoSeal';
 export type {
   LocationText,
   SealTaskLinkBusinessType,
