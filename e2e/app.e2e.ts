@@ -498,6 +498,69 @@ test("a stamp under picture review waits for the reviewer; the reviewer's consen
   assert.deepEqual(errors, []);
 });
 
+const VIDEO_TASK = {id: 9006, title: '海外分销授权书'};
+
+/** Waits up to `ms` for `done`, looking every 200 ms. */
+async function eventually(done: () => boolean, what: string, ms = 15000) {
+  for (const deadline = Date.now() + ms; !done(); ) {
+    assert.ok(Date.now() < deadline, what);
+    await page.waitForTimeout(200);
+  }
+}
+
+test('video-watched stamping: the photos are attached, the call shows the local video and saves its room text', async () => {
+  await backToTabs();
+  await tab('盖章').click();
+  await page.getByTestId('sealTaskList-1').getByText(VIDEO_TASK.title).click({timeout: 10000});
+  await visible('任务详情').waitFor();
+  const road = load();
+  await page.getByTestId('sealDetail').locator('..').getByText('盖章', {exact: true}).filter({visible: true}).click();
+  await visible('请将文件置于屏幕内，点击 “盖章”').waitFor({timeout: 20000});
+  await page.getByTestId('camera-view').filter({visible: true}).waitFor();
+  await road.expectEachOnce();
+
+  const call = load();
+  await stampButton().click();
+  await visible('切换').waitFor({timeout: 30000});
+  await page.getByTestId('local-video').filter({visible: true}).waitFor();
+  const rooms = () => preview.demo.server.requestsTo('/app/sealTask/saveVideoRoom', 'POST');
+  await eventually(() => rooms().length > 0, 'the room text was never saved');
+  await screenshot(page, '17-video-call');
+  const sent = call.requests();
+  const [check] = preview.demo.server.requestsTo('/sealTask/useSealCheck', 'GET').slice(-1);
+  assert.equal(check.query.get('sealTaskId'), String(VIDEO_TASK.id));
+  const [photos] = sent
+    .filter(r => r.path === '/sealTask/saveSealFiles')
+    .map(r => r.body as {sourceType: string; fileRelations: unknown[]});
+  assert.equal(photos.sourceType, '2');
+  assert.equal(photos.fileRelations.length, 2);
+  const [{realTimeId, videoRoomInfo}] = rooms().map(r => r.body as {realTimeId: number; videoRoomInfo: string});
+  assert.match(videoRoomInfo, /^quillane\d+_[^_]+$/);
+  assert.deepEqual(
+    sent.filter(r => r.path.startsWith('/app/sealTask/pushRealTimeTask/')).map(r => r.path),
+    [`/app/sealTask/pushRealTimeTask/${realTimeId}`],
+  );
+  // The poll repeats by design; every other request of the road goes once.
+  const once = sent.filter(r => !r.path.startsWith('/sealTask/getRealResult/'));
+  const keys = once.map(r => `${r.method} ${r.path}?${r.search} ${r.rawBody.toString('utf8')}`);
+  assert.deepEqual(keys.filter((key, i) => keys.indexOf(key) !== i), []);
+  await eventually(
+    () => call.requests().some(r => r.path === `/sealTask/getRealResult/${realTimeId}`),
+    'the confirmation was never polled',
+  );
+
+  await backArrow().first().click();
+  await visible('任务详情').waitFor({timeout: 15000});
+  const ended = () =>
+    preview.demo.server
+      .requestsTo('/sealTask/realOperate', 'POST')
+      .map(r => r.body as {realTimeTaskId: number; confirmResult: string})
+      .some(b => b.realTimeTaskId === realTimeId && b.confirmResult === '5');
+  await eventually(ended, 'leaving the call did not end the confirmation', 5000);
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('a 101 reply logs the user out to the login screen', async () => {
   // Back to the tabs, away from the stamp tab, with the login still alive.
   await backToTabs();

@@ -116,9 +116,9 @@ describe('seal tasks', () => {
   }
 
   test('the three lists: to stamp, stamped, all', async () => {
-    expect(await taskIds('1')).toEqual([9001, 9002, 9003]);
+    expect(await taskIds('1')).toEqual([9001, 9002, 9003, 9006]);
     expect(await taskIds('2')).toEqual([9004]);
-    expect(await taskIds('')).toEqual([9001, 9002, 9003, 9004, 9005]);
+    expect(await taskIds('')).toEqual([9001, 9002, 9003, 9006, 9004, 9005]);
   });
 
   test("a task's detail, its stampings with photos that load, and the seals of the search drawer", async () => {
@@ -137,10 +137,27 @@ describe('seal tasks', () => {
   test.each([
     ['an open task passes', 9001, {checked: 1, data: {realTimeId: expect.any(Number), useCount: 0}}],
     ['a task under picture review needs each stamp confirmed', 9003, {checked: 2}],
+    ['a task under video review needs each stamp confirmed', 9006, {checked: 2}],
     ['a finished task is refused', 9004, {checked: 0, data: null, info: '该用印任务已结束'}],
   ])('the use check: %s', async (_case, id, expected) => {
     const reply = await call('GET', `/sealTask/useSealCheck?sealTaskId=${id}&logAndLat=120.15_30.28`, {token});
     expect(reply.body).toMatchObject({statusCode: 200, data: expected});
+  });
+
+  test('a video-review confirmation gets a room token without "_" and keeps the room text saved with it', async () => {
+    await onFreshDemo(async ({send}) => {
+      const check = await send('GET', '/sealTask/useSealCheck?sealTaskId=9006&logAndLat=120.15_30.28');
+      const channelName = 'quillane1766800000000';
+      const hex = '0'.repeat(32);
+      const token = await send('POST', '/app/sealTask/getVideoRoomToken', {appId: hex, certificate: hex, channelName});
+      expect(token).toEqual(expect.any(String));
+      expect(token).not.toContain('_');
+      const realTimeId = check.data.realTimeId;
+      await send('GET', `/app/sealTask/pushRealTimeTask/${realTimeId}`);
+      await send('POST', '/app/sealTask/saveVideoRoom', {realTimeId, videoRoomInfo: `${channelName}_${token}`});
+      const detail = await send('GET', `/app/sealTask/getRealTimeDetail/${realTimeId}`);
+      expect(detail).toMatchObject({confirmType: '2', sealTaskId: 9006, videoRoom: `${channelName}_${token}`});
+    });
   });
 
   test('a stamping made on a task is counted and served with its uploaded photos after the seeded ones', async () => {
