@@ -27,11 +27,13 @@ import type {
 } from '../screens/admin/types';
 import type {
   AlertDetailParams,
+  AgreeOperationParams,
   ApproveDetailParams,
   ArchiveParams,
   DesktopLoginParams,
   PendingBillDetailsParams,
   SealTaskPictureParams,
+  SignatureParams,
 } from '../screens/message/types';
 import type {SelectResult} from '../components/pickers/types';
 
@@ -225,6 +227,8 @@ type SpecificParams = {
   CurrentUnitDatails: {id: number};
   CurrentUnitOperation: CurrentUnitOperationParams;
   ApproveDetail: ApproveDetailParams;
+  AgreeOperation: AgreeOperationParams;
+  Signature: SignatureParams;
   MyApproveTab: {params?: SelectResult} | undefined;
   QrCode: undefined;
   DesktopLogin: DesktopLoginParams;

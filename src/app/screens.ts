@@ -85,6 +85,9 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   PendingBill: lazyScreen(message, 'PendingBill'),
   PendingBillDetails: lazyScreen(message, 'PendingBillDetails'),
   PrintingController: lazyScreen(message, 'PrintingController'),
+  ApproveDetail: lazyScreen(message, 'ApproveDetail'),
+  AgreeOperation: lazyScreen(message, 'AgreeOperation'),
+  Signature: lazyScreen(message, 'Signature'),
 };
 
 export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {

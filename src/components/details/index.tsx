@@ -36,3 +36,16 @@ export function DetailBox({title, children}: {title: string; children?: ReactNod
     </View>
   );
 }
+
+/** A box whose title row ends in a value or a control. */
+export function TitledBox({title, right, children}: {title: string; right: ReactNode; children?: ReactNode}) {
+  return (
+    <View style={globalStyles.wdBox} testID={`box:${title}`}>
+      <View style={[globalStyles.flexRow, globalStyles.justifyContentBetween]}>
+        <Text style={globalStyles.wdTitle}>{title}</Text>
+        {typeof right === 'string' ? <Text style={globalStyles.wdTextRight}>{right}</Text> : right}
+      </View>
+      {children}
+    </View>
+  );
+}

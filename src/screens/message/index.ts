@@ -29,3 +29,6 @@ export type {
   PendingBillDetailsParams,
   SealTaskPictureParams,
 } from './types';
+export {default as ApproveDetail} from './ApproveDetail/ApproveDetail';
+export {default as AgreeOperation} from './AgreeOperation/AgreeOperation';
+export {default as Signature} from './Signature/Signature';

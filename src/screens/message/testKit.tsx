@@ -21,10 +21,12 @@ interface AppOptions {
   dataState?: StoreState['dataState'];
   /** Opens on the messages tab unless a first route is given above it. */
   first?: {name: MainRouteName; params?: object};
+  /** Routes between the tabs and `first`, bottom first. */
+  below?: Array<{name: MainRouteName; params?: object}>;
 }
 
 /** The built screens in a main stack (unbuilt routes are placeholders), on the messages tab. */
-export function renderMessageApp({baseApi, dataState, first}: AppOptions) {
+export function renderMessageApp({baseApi, dataState, first, below = []}: AppOptions) {
   const state: StoreState = {
     dataState: {baseApi, token: 't0', ...dataState},
     uiState: {tab: 'MessageScreen'},
@@ -35,6 +37,7 @@ export function renderMessageApp({baseApi, dataState, first}: AppOptions) {
       state: {routes: [{name: 'MessageScreen'}], index: 0},
     },
   ];
+  routes.push(...below);
   if (first) {
     routes.push(first);
   }

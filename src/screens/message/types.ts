@@ -15,6 +15,28 @@ export interface ApproveDetailParams {
   params?: Record<string, unknown>;
 }
 
+/** What the approval detail gives the agree operation. */
+export interface AgreeOperationParams {
+  /** May not be chosen as supervisor. */
+  applyStaffId: Id;
+  approveTaskStaffId: Id;
+  /** The next approver chosen on the detail; 0 = none. */
+  selectedApproverId: Id;
+  /** "0": the opinion is typed; "1": it is a handwritten signature. */
+  inputOrSign: '0' | '1';
+  /** The list to return to; absent when a push notice opened the detail. */
+  routeName?: string;
+  /** Stamping on portable instruments keeps no photos. */
+  bePortalPhoto: unknown;
+  /** The supervisor picker's hand-back. */
+  params?: Record<string, unknown>;
+}
+
+export interface SignatureParams {
+  /** An empty pad may be confirmed (an agree, not a refusal). */
+  canIgnore: boolean;
+}
+
 export interface DesktopLoginParams {
   /** The scanned text, exactly as read. */
   qrCodeData: string;

@@ -1,8 +1,8 @@
-import React, {useState, type ReactNode} from 'react';
+import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ApplicationFile, SealUseApplicationRead} from '../../../api/records';
 import {reviewTypeLabel} from '../../../components/approval';
-import {DetailBox, DetailLine} from '../../../components/details';
+import {DetailBox, DetailLine, TitledBox} from '../../../components/details';
 import Glyph from '../../../components/Glyph';
 import {globalStyles} from '../../../components/styles';
 import {openFileAddress} from '../../../utils/openFileAddress';
@@ -25,19 +25,6 @@ export const hasExtended = (r: Record) =>
 export function splitFiles(files: unknown): {pictures: ApplicationFile[]; documents: ApplicationFile[]} {
   const all = listOf(files as ApplicationFile[]).filter(f => f && typeof f === 'object');
   return {pictures: all.filter(f => textOf(f.thumbnail)), documents: all.filter(f => !textOf(f.thumbnail))};
-}
-
-/** A box whose title row ends in a value or a control. */
-function TitledBox({title, right, children}: {title: string; right: ReactNode; children?: ReactNode}) {
-  return (
-    <View style={globalStyles.wdBox} testID={`box:${title}`}>
-      <View style={[globalStyles.flexRow, globalStyles.justifyContentBetween]}>
-        <Text style={globalStyles.wdTitle}>{title}</Text>
-        {typeof right === 'string' ? <Text style={globalStyles.wdTextRight}>{right}</Text> : right}
-      </View>
-      {children}
-    </View>
-  );
 }
 
 function ExtendedBox({record}: {record: Record}) {
