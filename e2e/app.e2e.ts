@@ -646,16 +646,38 @@ test('"审批提醒" lists the waiting approvals and a row opens its detail', as
   await row.getByText('待审批').waitFor();
   await list.expectEachOnce();
   await screenshot(page, '14-approve-reminders');
+  const detail = load();
   await row.click();
-  await page.getByTestId('placeholder-ApproveDetail').waitFor();
-  const params = JSON.parse(await page.getByTestId('placeholder-params').filter({visible: true}).innerText());
-  assert.deepEqual(params, {
-    applyId: 7002,
-    approveType: '0',
-    approveState: '0',
+  await visible('张伟提交的用印申请').waitFor();
+  await visible('等待我处理').waitFor();
+  const sent = await detail.expectEachOnce();
+  assert.deepEqual(
+    sent.map(r => `${r.method} ${r.path}`),
+    ['GET /sealUseApply/findSealUseApplyDetail/7002', 'POST /pending/application/detail'],
+  );
+  await screenshot(page, '14b-approve-detail');
+  assert.deepEqual(errors, []);
+});
+
+test('the last approver agrees with a typed opinion on the agree operation and sees the row as agreed', async () => {
+  await page.getByTestId('decisionBar').getByText('同意', {exact: true}).click();
+  await visible('输入意见').click();
+  await visible('开启用印监控').waitFor();
+  await page.getByPlaceholder('请输入意见').fill('同意入库');
+  await screenshot(page, '14c-agree-operation');
+  const back = load();
+  await visible('审核通过').click();
+  const row = page.getByTestId('approveReminder-9100');
+  await row.getByText('已同意').waitFor();
+  const sent = await back.expectEachOnce();
+  const agreed = sent.find(r => r.path === '/pending/application/agree');
+  assert.deepEqual(agreed?.body, {
+    reason: '同意入库',
+    base64SignedStr: '',
     approveTaskStaffId: 9100,
-    operState: '1',
-    prevRouteName: 'ApproveReminder',
+    approveStaffId: 0,
+    useApprover: null,
+    confirmType: '0',
   });
   assert.deepEqual(errors, []);
 });

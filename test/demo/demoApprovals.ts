@@ -72,12 +72,15 @@ interface ApproveQuery {
 export function serveApprovals({route, signedIn, paged}: DemoRoutes, now = () => Date.now()) {
   const tasks = demoApproveTasks();
   const mine = (account: DemoAccount) => (account.role === 'staff' ? [] : tasks);
+  // A reminder stays in its list once decided, showing the decision.
+  const reminded = new Set(tasks.filter(t => t.approveState === '0').map(t => t.approveTaskStaffId));
 
   route(
     'POST',
     '/approve/todo/list',
-    signedIn((req, a) => paged(mine(a).filter(t => t.approveState === '0'), req)),
+    signedIn((req, a) => paged(mine(a).filter(t => reminded.has(t.approveTaskStaffId)), req)),
   );
+  serveDecisions(route, signedIn, tasks);
   route(
     'POST',
     '/approve/all/list',
@@ -127,6 +130,58 @@ export function serveApprovals({route, signedIn, paged}: DemoRoutes, now = () =>
     '/businesstype/findBusinessTypeListByQuery',
     signedIn(() => ok(demoBusinessTypes)),
   );
+  serveDesktopLogin(route, signedIn);
+  return {
+    /** The approver's tasks still waiting for a decision. */
+    waiting: () => tasks.filter(t => t.approveState === '0').length,
+  };
+}
+
+// Task 9100 is the last approval of an application stamped on portable instruments (the server's portable check
+// is always true); task 9101 asks for one of two next approvers.
+const LAST_APPROVER_TASKS = new Set([9100]);
+const NEXT_APPROVERS: Record<number, Array<{staffId: number; staffName: string}>> = {
+  9101: ['王强', '赵敏'].map(name => {
+    const p = demoStaff.find(s => s.simpleStaffName === name)!;
+    return {staffId: p.staffId, staffName: p.simpleStaffName};
+  }),
+};
+
+// What each decision leaves on the approver's task.
+const DECIDED_STATES = {agree: '1', disagree: '2', reject: '9', transfer: '6', ask: '7'} as const;
+
+type Task = ReturnType<typeof demoApproveTasks>[number];
+
+function serveDecisions(route: DemoRoutes['route'], signedIn: DemoRoutes['signedIn'], tasks: Task[]) {
+  const taskId = (req: RecordedRequest) => Number(req.path.split('/').pop());
+  route(
+    'POST',
+    /^\/pending\/application\/checknext\/\d+$/,
+    signedIn(req => ok(NEXT_APPROVERS[taskId(req)] ?? [])),
+  );
+  route(
+    'POST',
+    /^\/pending\/application\/checklast\/\d+$/,
+    signedIn(req => ok(LAST_APPROVER_TASKS.has(taskId(req)))),
+  );
+  for (const [action, state] of Object.entries(DECIDED_STATES)) {
+    route(
+      'POST',
+      `/pending/application/${action}`,
+      signedIn(req => {
+        const id = (req.body as {approveTaskStaffId?: unknown} | undefined)?.approveTaskStaffId;
+        const task = tasks.find(t => t.approveTaskStaffId === id);
+        if (!task || task.approveState !== '0') {
+          return refuse(500, '该审批已处理');
+        }
+        task.approveState = state;
+        return ok(null);
+      }),
+    );
+  }
+}
+
+function serveDesktopLogin(route: DemoRoutes['route'], signedIn: DemoRoutes['signedIn']) {
   // The web side's login code names this address; a signed-in phone confirms it once.
   const confirmed = new Set<string>();
   route(

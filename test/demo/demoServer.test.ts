@@ -430,6 +430,22 @@ describe('approvals and desktop login', () => {
     expect(await approvals(token, {state: '', applyStaffIdStr: '1101'})).toHaveLength(4);
   });
 
+  test('the checks name the last approver and the next-approver choice; a decision changes its task once', async () => {
+    const token = await tokenOf('lina');
+    const data = async (method: string, path: string, body?: object) => (await call(method, path, {token, body})).body;
+    expect((await data('POST', '/pending/application/checknext/9100')).data).toEqual([]);
+    expect((await data('POST', '/pending/application/checklast/9100')).data).toBe(true);
+    expect((await data('POST', '/pending/application/checknext/9101')).data.map((p: {staffName: string}) => p.staffName)).toEqual(['王强', '赵敏']);
+    expect((await data('GET', '/app/message/home')).data[1].num).toBe(2);
+    const agree = {reason: '', base64SignedStr: '', approveTaskStaffId: 9100, approveStaffId: 0};
+    expect((await data('POST', '/pending/application/agree', agree)).statusCode).toBe(200);
+    expect((await data('POST', '/pending/application/agree', agree)).statusCode).toBe(500);
+    expect((await data('POST', '/pending/application/reject', {reason: '补充', approveTaskStaffId: 9101})).statusCode).toBe(200);
+    const reminders = (await data('POST', '/approve/todo/list', {pageNum: 1, pageSize: 10})).data.list;
+    expect(reminders.map((t: {approveState: string}) => t.approveState)).toEqual(['1', '9']);
+    expect((await data('GET', '/app/message/home')).data[1].num).toBe(0);
+  });
+
   test('the staff account has its returned application and no approvals', async () => {
     const token = await tokenOf('zhangwei');
     const back = await call('POST', '/approve/back/list', {token, body: {pageNum: 1, pageSize: 10, query: {approveType: ''}}});

@@ -346,17 +346,22 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
 
   // Messages and reminder settings.
   const pending = servePending({route, signedIn, paged}, photoUrl);
+  // The approval count follows the approver's undecided tasks.
+  const liveCounts = (a: DemoAccount) => ({
+    ...pending.counts(a),
+    ...(a.role === 'staff' ? {} : {'1': approvals.waiting()}),
+  });
   route(
     'GET',
     '/app/message/home',
-    signedIn((_, a) => ok(messageCategories(a.role, realTimeRemindersFor(a).length, pending.counts(a)))),
+    signedIn((_, a) => ok(messageCategories(a.role, realTimeRemindersFor(a).length, liveCounts(a)))),
   );
   route(
     'GET',
     '/app/message/count',
     signedIn((_, a) =>
       ok(
-        messageCategories(a.role, realTimeRemindersFor(a).length, pending.counts(a)).reduce(
+        messageCategories(a.role, realTimeRemindersFor(a).length, liveCounts(a)).reduce(
           (sum, c) => sum + (c.num ?? 0),
           0,
         ),
@@ -827,7 +832,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/takeOut/findByIdlist',
     signedIn(req => paged(demoCabinetTasks, req)),
   );
-  serveApprovals({route, signedIn, paged});
+  const approvals = serveApprovals({route, signedIn, paged});
   serveArchive(
     {route, signedIn, paged},
     {

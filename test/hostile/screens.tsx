@@ -575,6 +575,14 @@ const returnedRow = {
   sealNames: '合同章',
   applyState: '3',
 };
+const approveDetailParams = (approveType: string) => ({
+  applyId: 7001,
+  approveType,
+  approveState: '0',
+  approveTaskStaffId: 9100,
+  operState: '0',
+  prevRouteName: 'ApproveReminder',
+});
 const reminder = (name: MainRouteName, path: string, row: object, testID: string): HostileScreen => ({
   name: `reminder list ${name}`,
   group: 'message',
@@ -866,6 +874,33 @@ const messageScreens: HostileScreen[] = [
     requests: [{method: 'GET', path: '/qrLogin/confirm', good: null}],
     open: openMessages('DesktopLogin', {qrCodeData: '/qrLogin/confirm?uuid=1'}),
     actions: [() => press('登录'), () => press('确定'), () => press('登录')],
+  },
+  {
+    name: 'approval detail of a seal-use application and an agree',
+    group: 'message',
+    requests: [
+      {method: 'GET', path: '/sealUseApply/findSealUseApplyDetail/7001', good: sealUseApplication({fileList: [file(1)], applyStaffFile: file(2)})},
+      {method: 'POST', path: '/pending/application/detail', good: signedProcess},
+      {method: 'POST', path: '/pending/application/checknext/9100', good: []},
+      {method: 'POST', path: '/pending/application/checklast/9100', good: false},
+      {method: 'POST', path: '/pending/application/agree', good: null},
+    ],
+    open: openMessages('ApproveDetail', approveDetailParams('0')),
+    actions: [() => press('同意'), () => press('输入意见'), () => press('确定')],
+  },
+  {
+    name: 'approval detail of a take/put application',
+    group: 'message',
+    requests: [{method: 'GET', path: '/sealPickPlaceApply/findSealPickPlaceApplyDetail/7001', good: pickPlaceApplication()}],
+    open: openMessages('ApproveDetail', approveDetailParams('6')),
+    actions: [() => press('拒绝'), () => press('输入意见')],
+  },
+  {
+    name: 'agree operation',
+    group: 'message',
+    requests: [{method: 'POST', path: '/pending/application/agree', good: null}],
+    open: openMessages('AgreeOperation', {applyStaffId: 5, approveTaskStaffId: 9100, selectedApproverId: 0, inputOrSign: '0', bePortalPhoto: 0}),
+    actions: [() => press('审核通过')],
   },
 ];
 
