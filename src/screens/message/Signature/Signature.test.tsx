@@ -11,7 +11,7 @@ const strokes = () => screen.queryAllByTestId('signatureStroke').map(p => p.prop
 async function openPad(canIgnore: boolean) {
   renderMessageApp({
     baseApi: 'http://127.0.0.1:9/SealCustomerApi',
-    below: [{name: 'SealTaskPicture'}],
+    below: [{name: 'FlowNodeSet'}],
     first: {name: 'Signature', params: {canIgnore}},
   });
   return screen.findByTestId('signaturePad');
@@ -62,7 +62,7 @@ describe('signature screen', () => {
       ]);
     }
     await confirm();
-    await waitFor(() => expect(currentRoute()?.name).toBe('SealTaskPicture'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('FlowNodeSet'));
     expect(store()).toMatchObject(stored);
     expect(snapshotControl.captures).toHaveLength(drawn ? 1 : 0);
   });
@@ -95,7 +95,7 @@ describe('signature screen', () => {
       [2, 2],
     ]);
     act(() => goBack());
-    await waitFor(() => expect(currentRoute()?.name).toBe('SealTaskPicture'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('FlowNodeSet'));
     expect(store()).toMatchObject({signature: '', ignoreSignature: false});
   });
 });
