@@ -16,6 +16,7 @@ const nativeOnly = [
   'react-native-fs',
   'react-native-image-crop-picker',
   'react-native-keychain',
+  'react-native-maps',
   'react-native-permissions',
   'react-native-bootsplash',
   'react-native-orientation-locker',
@@ -74,9 +75,12 @@ const jsxInJs = (): Plugin => ({
   },
 });
 
-/** Where the demo server listens; the preview origin forwards the API to it. */
+/** Where the demo server listens; the preview origin forwards the API and the map service's place search to it. */
 const demoApi = process.env.VELMORA_DEMO_API ?? 'http://127.0.0.1:8711';
-const proxy = {'/SealCustomerApi': {target: demoApi, changeOrigin: false}};
+const proxy = {
+  '/SealCustomerApi': {target: demoApi, changeOrigin: false},
+  '/v3/place': {target: demoApi, changeOrigin: false},
+};
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 

@@ -3,6 +3,8 @@ import type {PermissionResult} from '../platform/permissions/types';
 export type RefusalMessages = Record<Exclude<PermissionResult, 'granted'>, string>;
 
 export const SERVICE_FAILED = '获取权限失败，请重试';
+/** Location is allowed, but the phone could not tell its position. */
+export const NO_POSITION = '请打开手机定位';
 export const IOS_LOCATION_REFUSED = '权限获取失败，要使用此功能请到手机设置->Velmora->开启定位权限';
 
 export const cameraMessages: RefusalMessages = {

@@ -385,6 +385,29 @@ describe('the seal-use form', () => {
     expect(await first()).toMatchObject({id, applyTitle: '改过的申请', applyState: '0'});
   });
 
+  test('the map service answers place searches around a point and by text, without a login', async () => {
+    const places = async (query: string) => (await (await fetch(`${demo.server.origin}/v3/place/${query}`)).json()).pois;
+    const around = await places('around?output=json&key=k&location=120.16%2C30.27');
+    expect(around.map((p: {cityname: string}) => p.cityname)).toEqual(['杭州市', '杭州市', '杭州市', '杭州市']);
+    expect(await places(`text?key=k&keywords=${encodeURIComponent('武林')}`)).toEqual([
+      {cityname: '杭州市', adname: '拱墅区', name: '武林广场', location: '120.164328,30.272897'},
+    ]);
+  });
+
+  test('a take-out application is read back with its place and coordinates', async () => {
+    const sealUseTakeoutInfo = {
+      takeoutPlace: '杭州市拱墅区武林广场',
+      takeoutStartDate: '2027-01-04',
+      takeoutEndDate: '2027-01-05',
+      longitude: '120.164328',
+      latitude: '30.272897',
+    };
+    const saved = {...application, approveType: '0', beTakeout: 1, sealUseTakeoutInfo};
+    const {id} = (await send('POST', '/sealUseApply/addCommonSealUseApply', saved)).data;
+    const stored = (await send('GET', `/sealUseApply/findCommonSealUseApply/${id}`)).data;
+    expect(stored).toMatchObject({beTakeout: 1, sealUseTakeoutInfo});
+  });
+
   test('a save without a title is refused with its field', async () => {
     const reply = await send('POST', '/sealUseApply/addQuickSealUseApply', {...application, applyTitle: ''});
     expect(reply).toMatchObject({message: '提交时参数校验失败', data: [{property: 'applyTitle'}]});

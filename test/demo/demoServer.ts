@@ -48,6 +48,7 @@ import {
   type SealUseBody,
 } from './demoData';
 import {createStampingModel} from '../stampingModel';
+import {addMapService} from '../mapService';
 import {addOrgRoutes} from './orgRoutes';
 import {addPickPlaceApplyRoutes} from './pickPlaceApplyRoutes';
 import {addPersonalRoutes} from './personalRoutes';
@@ -738,6 +739,8 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
 
   addOrgRoutes({route, signedIn, paged});
   addPickPlaceApplyRoutes({route, signedIn, lastSegment, applies: pickPlaceApplies, nextId: () => nextApplyId++});
+  // The map service's place search, which the preview forwards here too.
+  addMapService(server);
   addPersonalRoutes({
     route,
     signedIn,

@@ -9,6 +9,8 @@ interface BottomSheetProps {
   title: string;
   onClose: () => void;
   children: ReactNode;
+  /** Drawn between the title and the list, outside its scroll. */
+  head?: ReactNode;
   /** Drawn under the list, outside its scroll. */
   footer?: ReactNode;
   testID?: string;
@@ -22,7 +24,7 @@ const SLIDE_FROM = 400;
  * list a third of the window high at most; a tap on the dim or the back key closes it too. It is drawn inside
  * its screen (place it last in the screen's outer view), so the app's dialogs still show above it.
  */
-export function BottomSheet({visible, title, onClose, children, footer, testID}: BottomSheetProps) {
+export function BottomSheet({visible, title, onClose, children, head, footer, testID}: BottomSheetProps) {
   useBackKey(onClose, visible);
   const offset = useRef(new Animated.Value(SLIDE_FROM)).current;
   useEffect(() => {
@@ -44,7 +46,10 @@ export function BottomSheet({visible, title, onClose, children, footer, testID}:
           </Pressable>
           <Text style={styles.title}>{title}</Text>
         </View>
-        <ScrollView style={styles.list}>{children}</ScrollView>
+        {head}
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
         {footer}
       </Animated.View>
     </View>

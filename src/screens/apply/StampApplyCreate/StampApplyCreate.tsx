@@ -1,5 +1,5 @@
 import React, {useEffect, useLayoutEffect, useReducer, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -14,10 +14,12 @@ import {checkPortable, getBusinessCode} from '../../../api/ApplyFormApi';
 import {ownFailureMessage} from '../../../api/failureText';
 import type {Id} from '../../../api/records';
 import type {RootStackParamList} from '../../../app/routes';
+import {settings} from '../../../app/settings';
 import {alert, alertFailure} from '../../../components/dialogs';
 import {tooManyPictures} from '../../../components/pictures';
 import {ChoiceSheet} from '../../../components/sheets/BottomSheet';
 import {globalStyles, grayBorderColor, standardBlue, textColor, white} from '../../../components/styles';
+import {map} from '../../../platform/map';
 import {selectMenu, type RootState} from '../../../store';
 import {refreshBadge} from '../../../utils/badge';
 import {multiMapUpload, uploadCode, type PickedPicture} from '../../../utils/upload';
@@ -38,6 +40,7 @@ import {
 } from './formState';
 import {PictureGrid} from './PictureGrid';
 import {SealRows} from './SealRows';
+import {TakeoutSection} from './TakeoutSection';
 import {
   applicationBody,
   businessTypeRefusal,
@@ -109,6 +112,7 @@ export default function StampApplyCreate() {
   };
 
   useEffect(() => {
+    map.initialise(Platform.OS === 'ios' ? settings.mapIosKey : settings.mapAndroidKey);
     checkPortable().then(
       ({data}) => setPortable(data === true),
       () => undefined,
@@ -295,6 +299,7 @@ export default function StampApplyCreate() {
           />
         </Section>
         <Section>
+          <TakeoutSection form={form} dispatch={dispatch} />
           <SwitchRow label="限时盖章" on={form.beLimitTime} onChange={on => dispatch({type: 'switch', field: 'beLimitTime', on})} />
           {form.beLimitTime ? (
             <>

@@ -1,6 +1,6 @@
 import type {SealUseApplicationRead} from '../../../api/records';
 import {nextAmount, settledAmount} from './amountInput';
-import {formReducer, initialFormState, type FormAction, type FormState} from './formState';
+import {DEFAULT_MAP_CENTRE, formReducer, initialFormState, type FormAction, type FormState} from './formState';
 import {
   applicationBody,
   businessTypeRefusal,
@@ -24,6 +24,15 @@ const filled = (over: Partial<FormState> = {}): FormState => ({
   ),
   ...over,
 });
+
+const takeout: Partial<FormState> = {
+  beTakeout: true,
+  takeoutStartDate: '2027-01-04',
+  takeoutEndDate: '2027-01-05',
+  takeoutPlace: '杭州市拱墅区武林广场',
+  takeoutLongitude: '120.164328',
+  takeoutLatitude: '30.272897',
+};
 
 const stored: SealUseApplicationRead = {
   id: 41,
@@ -108,6 +117,22 @@ describe('form state', () => {
     expect([nameless.contactCorpId, nameless.contactCorpName]).toEqual(['', '']);
   });
 
+  test.each([
+    ['texts', '120.163613', '30.258395', {longitude: 120.163613, latitude: 30.258395}],
+    ['numbers', 120.5, 30.5, {longitude: 120.5, latitude: 30.5}],
+    ['empty texts', '', '', DEFAULT_MAP_CENTRE],
+    ['nulls', null, null, DEFAULT_MAP_CENTRE],
+    ['a text that is no number', 'east', '30', DEFAULT_MAP_CENTRE],
+    ['a point off the globe', '200', '30', DEFAULT_MAP_CENTRE],
+  ])('a stored take-out with coordinates as %s: the map centre is %j', (_name, longitude, latitude, centre) => {
+    const info = {takeoutPlace: '湖滨', takeoutStartDate: '2027-03-01', takeoutEndDate: '2027-03-02', longitude, latitude};
+    const application = {...stored, beTakeout: 1, sealUseTakeoutInfo: info} as SealUseApplicationRead;
+    const state = run({type: 'refill', application});
+    expect(state).toMatchObject({beTakeout: true, takeoutPlace: '湖滨', takeoutStartDate: '2027-03-01', takeoutEndDate: '2027-03-02'});
+    expect(state.mapCentre).toEqual(centre);
+    expect([state.takeoutLongitude, state.takeoutLatitude]).toEqual([String(longitude ?? ''), String(latitude ?? '')]);
+  });
+
   test('after a save, what was sent counts as stored and the removed list is empty', () => {
     const state = run(
       {type: 'refill', application: stored},
@@ -152,6 +177,17 @@ describe('submission rules', () => {
     ['an empty count', {rows: [{sealId: 1, sealName: 's', totalCount: ''}]}, false, '请完善印章信息'],
     ['no seal', {rows: [{sealId: '', sealName: '请选择印章', totalCount: '1'}]}, false, '请完善印章信息'],
     ['a count of "0"', {rows: [{sealId: 1, sealName: 's', totalCount: '0'}]}, false, null],
+    ['take-out without a start date', {...takeout, takeoutStartDate: ''}, false, '请选择开始日期'],
+    ['take-out without an end date', {...takeout, takeoutEndDate: ''}, false, '请选择结束日期'],
+    ['take-out without a place', {...takeout, takeoutPlace: ''}, false, '请输入外带地点'],
+    [
+      'the seal check comes before take-out',
+      {...takeout, takeoutPlace: '', rows: [{sealId: '', sealName: '请选择印章', totalCount: '1'}]},
+      false,
+      '请完善印章信息',
+    ],
+    ['take-out comes before the time limit', {...takeout, takeoutPlace: '', beLimitTime: true}, false, '请输入外带地点'],
+    ['take-out off with nothing filled', {beTakeout: false}, false, null],
     ['time limit without start', {beLimitTime: true, limitEndTime: '2027-01-01 00:00:00'}, false, '请选择开始时间'],
     ['time limit without end', {beLimitTime: true, limitStartTime: '2027-01-01 00:00:00'}, false, '请选择结束时间'],
   ])('%s', (_name, over, amountRequired, toast) => {
@@ -190,6 +226,22 @@ describe('submission rules', () => {
       ossFileIdList: [],
       fileIdList: [],
     });
+  });
+
+  test('take-out on sends its place and coordinates as texts; off sends the flag 0 and nothing more', () => {
+    expect(applicationBody(filled(takeout))).toMatchObject({
+      beTakeout: 1,
+      sealUseTakeoutInfo: {
+        takeoutPlace: '杭州市拱墅区武林广场',
+        takeoutStartDate: '2027-01-04',
+        takeoutEndDate: '2027-01-05',
+        longitude: '120.164328',
+        latitude: '30.272897',
+      },
+    });
+    const off = applicationBody(filled({...takeout, beTakeout: false}));
+    expect(off.beTakeout).toBe(0);
+    expect(off).not.toHaveProperty('sealUseTakeoutInfo');
   });
 
   test('a held application sends its id, the removed stored pictures and the new ones in grid order', () => {

@@ -31,6 +31,14 @@ export interface FormPicture {
   stored: boolean;
 }
 
+export interface MapCentre {
+  longitude: number;
+  latitude: number;
+}
+
+/** Where the take-out map looks until a position, a tap or a stored place moves it. */
+export const DEFAULT_MAP_CENTRE: MapCentre = {longitude: 116.37296, latitude: 39.91095};
+
 export interface FormState {
   businessCode: string;
   applyTitle: string;
@@ -44,6 +52,14 @@ export interface FormState {
   approveType: ReviewType;
   reason: string;
   rows: SealRow[];
+  beTakeout: boolean;
+  takeoutStartDate: string;
+  takeoutEndDate: string;
+  takeoutPlace: string;
+  /** The chosen place's coordinates as texts; '' while none is chosen. */
+  takeoutLongitude: string;
+  takeoutLatitude: string;
+  mapCentre: MapCentre;
   beLimitTime: boolean;
   limitStartTime: string;
   limitEndTime: string;
@@ -67,12 +83,15 @@ export type TextField =
   | 'applyTitle'
   | 'contractAmount'
   | 'reason'
+  | 'takeoutStartDate'
+  | 'takeoutEndDate'
   | 'limitStartTime'
   | 'limitEndTime'
   | 'contractCount'
   | 'reportingCrop'
   | 'fileBasis';
-export type SwitchField = 'beLimitTime' | 'beSealedBid' | 'extended';
+/** Take-out is turned on only with a position (`takeoutOn`); here it can only be turned off. */
+export type SwitchField = 'beLimitTime' | 'beSealedBid' | 'extended' | 'beTakeout';
 
 export type FormAction =
   | {type: 'text'; field: TextField; value: string}
@@ -87,6 +106,9 @@ export type FormAction =
   | {type: 'chooseSeal'; index: number; sealId: Id; sealName: string}
   | {type: 'count'; index: number; value: string}
   | {type: 'contactCorp'; id: Id; name: string}
+  | {type: 'takeoutOn'; centre: MapCentre}
+  | {type: 'mapCentre'; centre: MapCentre}
+  | {type: 'takeoutPlace'; place: string; longitude: string; latitude: string}
   | {type: 'pictureUploaded'; picture: Omit<FormPicture, 'stored'>}
   | {type: 'removePicture'; id: Id}
   /** An `updateId` left out keeps the one held. */
@@ -107,6 +129,13 @@ export const initialFormState: FormState = {
   approveType: '0',
   reason: '',
   rows: [emptyRow('')],
+  beTakeout: false,
+  takeoutStartDate: '',
+  takeoutEndDate: '',
+  takeoutPlace: '',
+  takeoutLongitude: '',
+  takeoutLatitude: '',
+  mapCentre: DEFAULT_MAP_CENTRE,
   beLimitTime: false,
   limitStartTime: '',
   limitEndTime: '',
@@ -130,6 +159,11 @@ const codeOf = <C extends string>(value: unknown, codes: readonly {code: C}[]): 
 const entries = <T>(list: unknown): T[] =>
   Array.isArray(list) ? list.filter((e): e is T => typeof e === 'object' && e !== null) : [];
 
+// Stored coordinates may come as texts.
+const numberOf = (value: unknown) => (text(value).trim() === '' ? NaN : Number(value));
+const isMapPoint = ({longitude, latitude}: MapCentre) =>
+  Number.isFinite(longitude) && Number.isFinite(latitude) && Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90;
+
 // The read-back record is taken defensively: a missing list keeps what the form holds.
 function refill(state: FormState, a: SealUseApplicationRead): FormState {
   const rows = entries<SealUseSelect>(a.sealUseSelectList).map(s => ({
@@ -138,6 +172,8 @@ function refill(state: FormState, a: SealUseApplicationRead): FormState {
     totalCount: text(s.totalCount),
   }));
   const limit = a.sealUseLimitTimeInfo;
+  const takeout = a.sealUseTakeoutInfo;
+  const storedCentre = takeout ? {longitude: numberOf(takeout.longitude), latitude: numberOf(takeout.latitude)} : null;
   const withCorp = text(a.contactCorpId) !== '' && text(a.contactCorpName) !== '';
   return {
     ...state,
@@ -152,6 +188,17 @@ function refill(state: FormState, a: SealUseApplicationRead): FormState {
     approveType: codeOf(a.approveType, reviewTypes),
     sealUseType: codeOf(a.sealUseType, usageModes),
     rows: rows.length > 0 ? rows : state.rows,
+    beTakeout: a.beTakeout !== 0,
+    ...(takeout
+      ? {
+          takeoutStartDate: text(takeout.takeoutStartDate),
+          takeoutEndDate: text(takeout.takeoutEndDate),
+          takeoutPlace: text(takeout.takeoutPlace),
+          takeoutLongitude: text(takeout.longitude),
+          takeoutLatitude: text(takeout.latitude),
+        }
+      : {}),
+    mapCentre: storedCentre && isMapPoint(storedCentre) ? storedCentre : state.mapCentre,
     beLimitTime: a.beLimitTime !== 0,
     beSealedBid: a.beSealedBid !== 0,
     limitStartTime: limit ? text(limit.limitStartTime) : state.limitStartTime,
@@ -200,6 +247,17 @@ export function formReducer(state: FormState, action: FormAction): FormState {
       return {...state, rows: state.rows.map((r, i) => (i === action.index ? {...r, totalCount: action.value} : r))};
     case 'contactCorp':
       return {...state, contactCorpId: action.id, contactCorpName: action.name};
+    case 'takeoutOn':
+      return {...state, beTakeout: true, mapCentre: action.centre};
+    case 'mapCentre':
+      return {...state, mapCentre: action.centre};
+    case 'takeoutPlace':
+      return {
+        ...state,
+        takeoutPlace: action.place,
+        takeoutLongitude: action.longitude,
+        takeoutLatitude: action.latitude,
+      };
     case 'pictureUploaded':
       return {...state, pictures: [...state.pictures, {...action.picture, stored: false}].sort(sortId)};
     case 'removePicture': {

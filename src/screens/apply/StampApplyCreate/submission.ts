@@ -27,6 +27,9 @@ export function firstFailedCheck(form: FormState, amountRequired: boolean): stri
     [amountRequired && form.contractAmount === '', '请输入合同金额'],
     [form.reason === '', '请输入用印事由'],
     [!rowsComplete(form.rows), '请完善印章信息'],
+    [form.beTakeout && form.takeoutStartDate === '', '请选择开始日期'],
+    [form.beTakeout && form.takeoutEndDate === '', '请选择结束日期'],
+    [form.beTakeout && form.takeoutPlace === '', '请输入外带地点'],
     [form.beLimitTime && form.limitStartTime === '', '请选择开始时间'],
     [form.beLimitTime && form.limitEndTime === '', '请选择结束时间'],
   ];
@@ -55,10 +58,21 @@ export function applicationBody(form: FormState): SealUseApplication {
     contactCorpName: form.contactCorpName,
     reportingCrop: form.reportingCrop,
     fileBasis: form.fileBasis,
-    beTakeout: 0,
+    beTakeout: form.beTakeout ? 1 : 0,
     beLimitTime: form.beLimitTime ? 1 : 0,
     beSealedBid: form.beSealedBid ? 1 : 0,
     sealUseSelectList: form.rows.map(r => ({sealId: r.sealId as Id, totalCount: r.totalCount, sealName: r.sealName})),
+    ...(form.beTakeout
+      ? {
+          sealUseTakeoutInfo: {
+            takeoutPlace: form.takeoutPlace,
+            takeoutStartDate: form.takeoutStartDate,
+            takeoutEndDate: form.takeoutEndDate,
+            longitude: form.takeoutLongitude,
+            latitude: form.takeoutLatitude,
+          },
+        }
+      : {}),
     ...(form.beLimitTime
       ? {sealUseLimitTimeInfo: {limitEndTime: form.limitEndTime, limitStartTime: form.limitStartTime}}
       : {}),

@@ -4,7 +4,8 @@ import Switch from '@ant-design/react-native/lib/switch';
 import Glyph from '../../../components/Glyph';
 import {globalStyles, textGrayColor} from '../../../components/styles';
 
-function Label({text, required}: {text: string; required?: boolean}) {
+/** A form line's label; a red "*" marks a required one. */
+export function Label({text, required}: {text: string; required?: boolean}) {
   return (
     <Text style={globalStyles.label}>
       {required ? <Text style={styles.required}>* </Text> : null}

@@ -1,5 +1,6 @@
 import type {SealCheckResult} from '../../../api/records';
-import {locationText, nextRoadStep, NO_POSITION, NO_REALTIME_TASK, type RoadTask} from './stampRoad';
+import {NO_POSITION} from '../../../utils/permissionMessages';
+import {locationText, nextRoadStep, NO_REALTIME_TASK, type RoadTask} from './stampRoad';
 
 const task: RoadTask = {
   id: 31,

@@ -1,4 +1,5 @@
 import type {SealCheckResult, SealTask} from '../../../api/records';
+import {NO_POSITION} from '../../../utils/permissionMessages';
 import {NO_REALTIME_TASK, readSealCheck, type SealCheckVerdict} from '../sealCheck';
 import type {LocationText, SealTaskLinkParams, StampingContext} from '../types';
 
@@ -46,7 +47,6 @@ export type RoadStep =
   | {do: 'end'; alert?: string; toast?: string};
 
 const FACE_PASSED_WAIT_MS = 3000;
-export const NO_POSITION = '请打开手机定位';
 
 export const locationText = (position: {longitude: number; latitude: number}): LocationText =>
   `${position.longitude}_${position.latitude}`;
