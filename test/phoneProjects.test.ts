@@ -77,6 +77,14 @@ describe('Android manifest', () => {
     );
   });
 
+  test("the map SDK's key comes from the build setting, with the app settings' placeholder as its default", () => {
+    expect(manifest).toMatch(/android:name="com\.google\.android\.geo\.API_KEY"\s+android:value="\$\{mapAndroidKey\}"/);
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain('manifestPlaceholders = [mapAndroidKey: mapAndroidKey]');
+    const fallback = gradle.match(/releaseSetting\("QUILLANE_MAP_ANDROID_KEY"\) \?: "(\w+)"/)?.[1];
+    expect(fallback).toBe(read('src/app/settings.ts').match(/mapAndroidKey: '(\w+)'/)?.[1]);
+  });
+
   test('the update package folder is shared through a file provider', () => {
     expect(manifest).toMatch(/androidx\.core\.content\.FileProvider[\s\S]*@xml\/update_paths/);
     expect(existsSync(path.join(root, 'android/app/src/main/res/xml/update_paths.xml'))).toBe(true);

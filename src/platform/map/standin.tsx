@@ -26,7 +26,15 @@ function StandinMapView({centre, zoom, showsOwnPosition, onTap, style}: MapViewP
     };
   }, []);
   const pressed = (event: GestureResponderEvent) => {
-    const {locationX = size.current.width / 2, locationY = size.current.height / 2} = event?.nativeEvent ?? {};
+    // A press on the phone carries locationX/Y; a click in the browser carries the mouse event's offsetX/Y.
+    const at = (event?.nativeEvent ?? {}) as Partial<{
+      locationX: number;
+      locationY: number;
+      offsetX: number;
+      offsetY: number;
+    }>;
+    const locationX = at.locationX ?? at.offsetX ?? size.current.width / 2;
+    const locationY = at.locationY ?? at.offsetY ?? size.current.height / 2;
     onTap({
       longitude: round(centre.longitude + (locationX - size.current.width / 2) * DEGREES_PER_PIXEL),
       latitude: round(centre.latitude - (locationY - size.current.height / 2) * DEGREES_PER_PIXEL),
@@ -35,7 +43,7 @@ function StandinMapView({centre, zoom, showsOwnPosition, onTap, style}: MapViewP
   return (
     <Pressable
       testID="map-view"
-      style={style}
+      style={[{backgroundColor: '#e6eef2'}, style]}
       onPress={pressed}
       onLayout={({nativeEvent}: LayoutChangeEvent) => (size.current = nativeEvent.layout)}>
       <Text>{`map ${centre.longitude},${centre.latitude} zoom ${zoom}${showsOwnPosition ? ' own position' : ''}`}</Text>
