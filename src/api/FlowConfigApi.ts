@@ -1,28 +1,47 @@
 import {pathSegment} from './encode';
+import {listOrNull} from './shape';
 import {HttpClient} from './HttpClient';
-import type {
-  BusinessType,
-  FlowNodeUpdate,
-  Id,
-  NewFlowNode,
-  ProcessApprove,
-  ProcessConfig,
-  ProcessConfigRead,
-  ProcessConfigRow,
+import {
+  businessTypeShape,
+  processApproveListShape,
+  processConfigReadShape,
+  processConfigRowShape,
+  type BusinessType,
+  type FlowNodeUpdate,
+  type Id,
+  type NewFlowNode,
+  type ProcessApprove,
+  type ProcessConfig,
+  type ProcessConfigRead,
+  type ProcessConfigRow,
 } from './records';
-import type {PageQuery, PageResult} from './types';
+import {pageShape, type PageQuery, type PageResult} from './types';
 
 export {findCorpRole} from './OrgApi';
 
 export const findFlowList = (body: PageQuery<Record<string, never>>) =>
-  HttpClient<PageResult<ProcessConfigRow>>({url: '/process/findProcessListPage', method: 'POST', data: body});
+  HttpClient<PageResult<ProcessConfigRow>>({
+    url: '/process/findProcessListPage',
+    method: 'POST',
+    data: body,
+    shape: pageShape(processConfigRowShape),
+  });
 
 /** Sends `{}` unless a body is given. */
 export const findBusinessType = (body: Record<string, unknown> = {}) =>
-  HttpClient<BusinessType[]>({url: '/process/findBusinessTypeByQuery', method: 'POST', data: body});
+  HttpClient<BusinessType[] | null>({
+    url: '/process/findBusinessTypeByQuery',
+    method: 'POST',
+    data: body,
+    shape: listOrNull(businessTypeShape),
+  });
 
 export const detail = (processId: Id) =>
-  HttpClient<ProcessConfigRead>({url: `/process/findModifyProcessConfigVO/${pathSegment(processId)}`, method: 'GET'});
+  HttpClient<ProcessConfigRead>({
+    url: `/process/findModifyProcessConfigVO/${pathSegment(processId)}`,
+    method: 'GET',
+    shape: processConfigReadShape,
+  });
 
 export const createFlowConfig = (body: ProcessConfig) =>
   HttpClient<{id: Id}>({url: '/process/addProcessConfig', method: 'POST', data: body});
@@ -32,7 +51,11 @@ export const updateFlowConfig = (body: ProcessConfig & {id: Id}) =>
 
 /** Empty data: the flow has no node chain yet. */
 export const findNodesByProcessId = (processId: Id) =>
-  HttpClient<ProcessApprove[]>({url: `/process/findAppProcessNodes/${pathSegment(processId)}`, method: 'GET'});
+  HttpClient<ProcessApprove[] | null>({
+    url: `/process/findAppProcessNodes/${pathSegment(processId)}`,
+    method: 'GET',
+    shape: processApproveListShape,
+  });
 
 /** Data: `{id}` of the new, empty node chain. */
 export const addProcessApprove = (body: {processId: Id}) =>

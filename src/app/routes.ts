@@ -23,6 +23,10 @@ import type {
   CurrentUnitOperationParams,
   DepartmentsAndPersonnelParams,
   DepartmentsOperationParams,
+  FlowDetailParams,
+  FlowNodeDetailParams,
+  FlowNodeSetParams,
+  FlowSetParams,
   PersonnelOperationParams,
 } from '../screens/admin/types';
 import type {
@@ -226,6 +230,11 @@ type SpecificParams = {
   CurrentUnit: undefined;
   CurrentUnitDatails: {id: number};
   CurrentUnitOperation: CurrentUnitOperationParams;
+  FlowList: undefined;
+  FlowDetail: FlowDetailParams;
+  FlowNodeDetail: FlowNodeDetailParams;
+  FlowSet: FlowSetParams;
+  FlowNodeSet: FlowNodeSetParams;
   ApproveDetail: ApproveDetailParams;
   AgreeOperation: AgreeOperationParams;
   Signature: SignatureParams;

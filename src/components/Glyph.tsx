@@ -26,6 +26,8 @@ const glyphIcons: Readonly<Record<string, OutlineGlyphMapType>> = {
   tianjia: 'plus',
   edit: 'edit',
   shanchu: 'close-circle',
+  close: 'close',
+  'add-blue': 'plus-circle',
   more: 'ellipsis',
   // login
   'about-us': 'user',

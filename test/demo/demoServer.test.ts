@@ -414,6 +414,35 @@ describe('the seal-use form', () => {
   });
 });
 
+test('approval flows: a flow made on the server lists as enabled once its chain is submitted', async () => {
+  const other = await startDemoServer();
+  const token = (await login('admin', 'demo1234', other.baseApi)).headers.get('authorization')!;
+  const send = async (method: string, path: string, body?: unknown) =>
+    (await call(method, path, {token, api: other.baseApi, body})).body;
+  const listed = async () =>
+    (await send('POST', '/process/findProcessListPage', {pageNum: 1, pageSize: 30, query: {}})).data.list;
+  expect((await listed()).map((f: {state: string; beSimpleProcess: boolean}) => [f.state, f.beSimpleProcess])).toEqual([
+    ['1', true],
+    ['2', true],
+    ['0', true],
+    ['1', false],
+  ]);
+  const chains = async (id: number) => (await send('GET', `/process/findAppProcessNodes/${id}`)).data;
+  expect((await chains(8101))[0].processNodeVOS.map((n: {staffs: unknown[]}) => n.staffs.length)).toEqual([1, 3]);
+  expect(await chains(8103)).toEqual([]);
+  expect((await send('GET', '/process/findModifyProcessConfigVO/8102')).data).toMatchObject({defaultCcType: '1', ccRoleDesc: '财务'});
+
+  const settings = {processType: '0', beAuditProcess: 0, defaultCcType: '0', beTimeout: 0, processName: '演示流程', state: '0', timeoutValue: '', businessTypeIds: [202], ccRoleIds: [], ccStaffIds: []};
+  const {id} = (await send('POST', '/process/addProcessConfig', settings)).data;
+  const approveId = (await send('POST', '/approve/addProcessApprove', {processId: id})).data.id;
+  expect((await send('GET', `/process/processSubmit/${id}`)).statusCode).toBe(500);
+  const node = {approvalType: '0', beAutoTransferAdmin: 0, beProxy: 0, beRoleMatchCorp: 0, countersignInfos: [], managerLevel: 0, roleIds: [], approveId, staffIds: [1101], nodeName: '第01节点', approvalMode: '0', parentId: 0};
+  expect((await send('POST', '/node/addProcessNode', node)).statusCode).toBe(200);
+  expect((await send('GET', `/process/processSubmit/${id}`)).statusCode).toBe(200);
+  expect((await listed())[0]).toMatchObject({id, processName: '演示流程', state: '1'});
+  await other.close();
+});
+
 test('the department tree: the top level, its staff pages, and a department added under 市场部', async () => {
   const other = await startDemoServer();
   const token = (await login('admin', 'demo1234', other.baseApi)).headers.get('authorization')!;

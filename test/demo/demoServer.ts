@@ -49,6 +49,7 @@ import {
 } from './demoData';
 import {createStampingModel} from '../stampingModel';
 import {addMapService} from '../mapService';
+import {addFlowRoutes} from './flowRoutes';
 import {addOrgRoutes} from './orgRoutes';
 import {addPickPlaceApplyRoutes} from './pickPlaceApplyRoutes';
 import {addPersonalRoutes} from './personalRoutes';
@@ -739,6 +740,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
 
   addOrgRoutes({route, signedIn, paged});
   addPickPlaceApplyRoutes({route, signedIn, lastSegment, applies: pickPlaceApplies, nextId: () => nextApplyId++});
+  addFlowRoutes({route, signedIn, paged});
   // The map service's place search, which the preview forwards here too.
   addMapService(server);
   addPersonalRoutes({

@@ -4,6 +4,7 @@ import * as AlertApi from '../../src/api/AlertApi';
 import * as ArchiveApi from '../../src/api/ArchiveApi';
 import * as ContactCorpApi from '../../src/api/ContactCorpApi';
 import * as FaceApi from '../../src/api/FaceApi';
+import * as FlowConfigApi from '../../src/api/FlowConfigApi';
 import * as OrgApi from '../../src/api/OrgApi';
 import * as MsgConfigApi from '../../src/api/MsgConfigApi';
 import * as ApproveApi from '../../src/api/ApproveApi';
@@ -60,6 +61,10 @@ test.each<[string, () => Promise<unknown>]>([
   ['findStaffListPage', () => OrgApi.findStaffListPage({pageNum: 2, pageSize: 10, query: {departmentId: 2}})],
   ['findStaffDetailsInfo', () => OrgApi.findStaffDetailsInfo(103)],
   ['findCorpRole', () => OrgApi.findCorpRole()],
+  ['findFlowList', () => FlowConfigApi.findFlowList({pageNum: 1, pageSize: 30, query: {}})],
+  ['flow detail', () => FlowConfigApi.detail(8101)],
+  ['findNodesByProcessId', () => FlowConfigApi.findNodesByProcessId(8101)],
+  ['findBusinessType', () => FlowConfigApi.findBusinessType({})],
   ['getDepartment', () => ContactCorpApi.getDepartment()],
   ['getList', () => ContactCorpApi.getList({pageNum: 1, pageSize: 10, query: {keyword: ''}})],
   ['detailCurrentUnit', () => ContactCorpApi.detailCurrentUnit(11)],

@@ -505,6 +505,65 @@ const adminScreens: HostileScreen[] = [
       () => press('确定'),
     ],
   },
+  {
+    name: 'approval flows: list, detail with stop, nodes',
+    group: 'org',
+    requests: [
+      userDetails,
+      {
+        method: 'POST',
+        path: '/process/findProcessListPage',
+        good: pageOf({id: 81, processName: '合同流程', processType: '0', businessTypeName: '合同类', createdTime: '2026-11-02 09:12:00', state: '1', beSimpleProcess: true}),
+      },
+      {
+        method: 'GET',
+        path: '/process/findModifyProcessConfigVO/81',
+        good: {
+          processType: '0', beAuditProcess: 1, defaultCcType: '0', beTimeout: 1, processName: '合同流程', state: '1', timeoutValue: 24,
+          businessTypeIds: [1], ccRoleIds: [], ccStaffIds: [], businessTypes: [], ccStaff: [], ccRole: [],
+          businessTypeDesc: '合同类', processStaffDesc: '', ccStaffDesc: '张伟', ccRoleDesc: '', createdUsername: 'admin', createdTime: '2026-11-02',
+        },
+      },
+      {method: 'GET', path: '/process/inactiveProcess/81', good: null},
+      {
+        method: 'GET',
+        path: '/process/findAppProcessNodes/81',
+        good: [{id: 91, processNodeVOS: [{id: 92, nodeName: '主管审批', staffs: [{staffId: 1, staffJointId: 1, staffJointName: '张伟', simpleStaffName: '张伟', avatarPath: null, noAvatarPath: '张伟'}, {staffId: 2, staffJointId: 2, staffJointName: '李娜', simpleStaffName: '李娜', avatarPath: null}], staffIds: [1, 2], staffDesc: '张伟', approvalMode: '0', approvalType: '0', beAutoTransferAdmin: 0, beProxy: 0, beRoleMatchCorp: 0, managerLevel: 0}]}],
+      },
+    ],
+    open: openAdmin('FlowList'),
+    actions: [
+      () => onList('flowList', 'refresh'),
+      () => press('确定'),
+      () => press('合同流程'),
+      () => press('停用'),
+      () => press('确定'),
+      () => press('查看审批节点'),
+      () => press('主管审批'),
+    ],
+  },
+  {
+    name: 'approval flow form, then its nodes',
+    group: 'org',
+    requests: [
+      userDetails,
+      {method: 'POST', path: '/process/findBusinessTypeByQuery', good: [{id: 1, typeName: '合同类'}]},
+      {method: 'GET', path: '/role/findCorpRole', good: [{id: 1, roleName: '财务', beDefault: 0}]},
+      {method: 'POST', path: '/process/addProcessConfig', good: {id: 81}},
+      {method: 'GET', path: '/process/findAppProcessNodes/81', good: []},
+      {method: 'POST', path: '/approve/addProcessApprove', good: {id: 91}},
+    ],
+    open: openAdmin('FlowSet'),
+    actions: [
+      () => typeInto('请输入流程名称', '合同流程'),
+      () => press('请选择业务类型'),
+      () => press('合同类'),
+      () => pressId('businessTypePopupClose'),
+      () => press('下一步'),
+      () => pressId('addNode'),
+      () => press('确定'),
+    ],
+  },
 ];
 const pickPlaceRow = {
   id: TAKE_PUT_TASK_ID,

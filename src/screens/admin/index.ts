@@ -18,3 +18,8 @@ export {default as DepartmentsOperation} from './DepartmentsOperation/Department
 export {default as CurrentUnit} from './CurrentUnit/CurrentUnit';
 export {default as CurrentUnitDatails} from './CurrentUnit/CurrentUnitDatails';
 export {default as CurrentUnitOperation} from './CurrentUnit/CurrentUnitOperation';
+export {default as FlowList} from './flows/FlowList';
+export {default as FlowDetail} from './flows/FlowDetail';
+export {default as FlowNodeDetail} from './flows/FlowNodeDetail';
+export {default as FlowSet} from './flows/FlowSet';
+export {default as FlowNodeSet} from './flows/FlowNodeSet';

@@ -1,4 +1,4 @@
-import type {ContactCorp, CorpDepartment} from '../../api/records';
+import type {ContactCorp, CorpDepartment, Id} from '../../api/records';
 import type {SelectResult} from '../../components/pickers/types';
 
 export interface DepartmentsAndPersonnelParams {
@@ -29,3 +29,25 @@ export interface DepartmentsOperationParams {
 export type CurrentUnitOperationParams =
   | {type: 'add'; headerName: string; refresh?: () => void}
   | {type: 'update'; headerName: string; detailJson: ContactCorp; detailRefresh?: () => void};
+
+export interface FlowDetailParams {
+  processId: Id;
+}
+
+export interface FlowNodeDetailParams {
+  processId: Id;
+  processName: string;
+}
+
+/** No `processId`: a new flow. */
+export interface FlowSetParams {
+  processId?: Id;
+  /** The copy-person picker's hand-back. */
+  params?: SelectResult;
+}
+
+export interface FlowNodeSetParams {
+  processId: Id;
+  /** The approver picker's hand-back. */
+  params?: SelectResult;
+}

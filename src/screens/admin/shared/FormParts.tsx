@@ -16,15 +16,30 @@ export function FormLine({label, required, children}: {label: string; required?:
   );
 }
 
+interface FormInputProps {
+  value: string;
+  onChangeText: (t: string) => void;
+  placeholder?: string;
+  maxLength?: number;
+  testID?: string;
+}
+
 /** A one-line text field. */
-export const FormInput = ({value, onChangeText, testID}: {value: string; onChangeText: (t: string) => void; testID?: string}) => (
-  <TextInput testID={testID} style={styles.input} placeholder="请输入" value={value} onChangeText={onChangeText} />
+export const FormInput = ({placeholder = '请输入', ...input}: FormInputProps) => (
+  <TextInput style={styles.input} placeholder={placeholder} placeholderTextColor={textGrayColor} {...input} />
 );
 
+interface FormChoiceProps {
+  text: string;
+  placeholder?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
 /** A field chosen elsewhere (a picker or a sheet): its text, or the placeholder, and the arrow. */
-export function FormChoice({text, placeholder = '请选择', onPress}: {text: string; placeholder?: string; onPress?: () => void}) {
+export function FormChoice({text, placeholder = '请选择', onPress, testID}: FormChoiceProps) {
   return (
-    <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.choice}>
+    <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.choice} testID={testID}>
       <Text style={[styles.value, !text && styles.placeholder]}>{text || placeholder}</Text>
       {onPress ? <Glyph name="arrow-right" size={18} color={standardGray} /> : null}
     </Pressable>
