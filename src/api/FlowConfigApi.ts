@@ -1,5 +1,6 @@
 import {pathSegment} from './encode';
-import {listOrNull} from './shape';
+import * as v from 'valibot';
+import {id, listOrNull} from './shape';
 import {HttpClient} from './HttpClient';
 import {
   businessTypeShape,
@@ -43,11 +44,14 @@ export const detail = (processId: Id) =>
     shape: processConfigReadShape,
   });
 
+/** The id of a saved flow or of a new chain: what the callers go on with. */
+const idReply = v.looseObject({id});
+
 export const createFlowConfig = (body: ProcessConfig) =>
-  HttpClient<{id: Id}>({url: '/process/addProcessConfig', method: 'POST', data: body});
+  HttpClient<{id: Id}>({url: '/process/addProcessConfig', method: 'POST', data: body, shape: idReply});
 
 export const updateFlowConfig = (body: ProcessConfig & {id: Id}) =>
-  HttpClient<{id: Id}>({url: '/process/updateProcessConfig', method: 'PUT', data: body});
+  HttpClient<{id: Id}>({url: '/process/updateProcessConfig', method: 'PUT', data: body, shape: idReply});
 
 /** Empty data: the flow has no node chain yet. */
 export const findNodesByProcessId = (processId: Id) =>
@@ -59,7 +63,7 @@ export const findNodesByProcessId = (processId: Id) =>
 
 /** Data: `{id}` of the new, empty node chain. */
 export const addProcessApprove = (body: {processId: Id}) =>
-  HttpClient<{id: Id}>({url: '/approve/addProcessApprove', method: 'POST', data: body});
+  HttpClient<{id: Id}>({url: '/approve/addProcessApprove', method: 'POST', data: body, shape: idReply});
 
 export const addNode = (body: NewFlowNode) => HttpClient({url: '/node/addProcessNode', method: 'POST', data: body});
 
