@@ -41,6 +41,7 @@ import {
 import {PictureGrid} from './PictureGrid';
 import {SealRows} from './SealRows';
 import {TakeoutSection} from './TakeoutSection';
+import {PlaceSheets, type PlaceSheet} from './PlaceSheets';
 import {
   applicationBody,
   businessTypeRefusal,
@@ -84,6 +85,7 @@ export default function StampApplyCreate() {
   latestForm.current = form;
   const [portable, setPortable] = useState(false);
   const [sheet, setSheet] = useState<Sheet>('none');
+  const [placeSheet, setPlaceSheet] = useState<PlaceSheet>('none');
   const [sealRowIndex, setSealRowIndex] = useState(0);
   const submitting = useRef(false);
   const uploadToast = useRef<number | null>(null);
@@ -299,7 +301,7 @@ export default function StampApplyCreate() {
           />
         </Section>
         <Section>
-          <TakeoutSection form={form} dispatch={dispatch} />
+          <TakeoutSection form={form} dispatch={dispatch} onLocate={() => setPlaceSheet('map')} />
           <SwitchRow label="限时盖章" on={form.beLimitTime} onChange={on => dispatch({type: 'switch', field: 'beLimitTime', on})} />
           {form.beLimitTime ? (
             <>
@@ -366,6 +368,13 @@ export default function StampApplyCreate() {
         onChoose={id =>
           dispatch({type: 'chooseSeal', index: sealRowIndex, sealId: id, sealName: seals.find(s => s.id === id)!.sealName})
         }
+      />
+      <PlaceSheets
+        open={placeSheet}
+        onOpen={setPlaceSheet}
+        centre={form.mapCentre}
+        onCentre={centre => dispatch({type: 'mapCentre', centre})}
+        onChoose={chosen => dispatch({type: 'takeoutPlace', ...chosen})}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import React, {useRef, useState, type Dispatch} from 'react';
+import React, {useRef, type Dispatch} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {alert} from '../../../components/dialogs';
 import Glyph from '../../../components/Glyph';
@@ -7,9 +7,8 @@ import {location} from '../../../platform/location';
 import {NO_POSITION} from '../../../utils/permissionMessages';
 import {checkLocation} from '../../../utils/permissions';
 import {DateField} from './DateField';
-import {Label, SwitchRow} from './FormRows';
+import {Label, SwitchRow} from '../parts/FormRows';
 import type {FormAction, FormState} from './formState';
-import {PlaceSheets, type PlaceSheet} from './PlaceSheets';
 
 type TakeoutFields = Pick<
   FormState,
@@ -19,11 +18,12 @@ type TakeoutFields = Pick<
 interface Props {
   form: TakeoutFields;
   dispatch: Dispatch<FormAction>;
+  /** Opens the map sheet, which the form draws over itself. */
+  onLocate: () => void;
 }
 
 /** "是否外带": on only once the phone tells its position; then the dates and the place. */
-export function TakeoutSection({form, dispatch}: Props) {
-  const [sheet, setSheet] = useState<PlaceSheet>('none');
+export function TakeoutSection({form, dispatch, onLocate}: Props) {
   const turningOn = useRef(false);
 
   const toggle = async () => {
@@ -80,20 +80,13 @@ export function TakeoutSection({form, dispatch}: Props) {
               accessibilityRole="button"
               accessibilityLabel="定位地址"
               hitSlop={10}
-              onPress={() => setSheet('map')}
+              onPress={onLocate}
               testID="takeoutLocationButton">
               <Glyph name="dingwei" size={20} color={standardBlue} />
             </Pressable>
           </View>
         </>
       ) : null}
-      <PlaceSheets
-        open={sheet}
-        onOpen={setSheet}
-        centre={form.mapCentre}
-        onCentre={centre => dispatch({type: 'mapCentre', centre})}
-        onChoose={chosen => dispatch({type: 'takeoutPlace', ...chosen})}
-      />
     </>
   );
 }

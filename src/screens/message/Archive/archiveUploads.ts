@@ -5,7 +5,8 @@ import type {Id} from '../../../api/records';
 import {alert, alertFailure} from '../../../components/dialogs';
 import {location} from '../../../platform/location';
 import {multiMapUpload, uploadCode, type MultiUploadedPicture, type PickedPicture} from '../../../utils/upload';
-import {locationText, NO_POSITION} from '../../stamp/UseSealDetail/stampRoad';
+import {NO_POSITION} from '../../../utils/permissionMessages';
+import {locationText} from '../../stamp/UseSealDetail/stampRoad';
 
 export const noPosition = () => alert({content: NO_POSITION, showCancel: false});
 
