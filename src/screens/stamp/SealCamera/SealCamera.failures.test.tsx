@@ -1,6 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {refuse, type Handler, type Reply} from '../../../../test/fixtureServer';
 import {globals} from '../../../app/globals';
+import {qrCodeValueList} from '../../../device/qrCodeValues';
 import {alert} from '../../../components/dialogs';
 import {cameraStandin} from '../../../platform/camera/standin';
 import {navigationRef} from '../../../utils/navigation';
@@ -9,6 +10,7 @@ import {
   failNth as failNthOf,
   FRAMES,
   openCamera,
+  PRESENCE_INDEX,
   pressStamp,
   run,
   stampEnabled,
@@ -21,6 +23,7 @@ import {
 const world = stampingWorld();
 const detail = {name: 'UseSealDetail', params: {id: TASK_ID}};
 const newDetail = {name: 'UseSealDetail', params: {id: TASK_ID}};
+const CODE = qrCodeValueList[PRESENCE_INDEX];
 
 const requests = (path: string | RegExp) => world.server().requestsTo(path);
 const onResult = () => topRoute()?.name === 'SealTransferState';
@@ -226,6 +229,29 @@ describe('leaving the camera', () => {
     await run(5000, 500);
     expect(requests('/upload/uploadFile')).toHaveLength(0);
     expectNothingLeft();
+  });
+
+  test.each([
+    ['a first stamp', true],
+    ['a later stamp', false],
+  ])('%s whose code expires while the document photo is taken keeps no photo, so the screen can be left', async (_name, first) => {
+    await openCamera(world, {below: [home, detail], instrument: {underCamera: false}});
+    globals.firstConnecting = first;
+    await pressStamp();
+    await run(49900, 100);
+    const takePicture = cameraStandin.holdPictures();
+    act(() => cameraStandin.showCode(CODE));
+    await run(200);
+    expect(status()).toBe('二维码已失效，请重新盖章');
+    takePicture.release();
+    await run(5000, 500);
+    expect(cameraStandin.pictures).toHaveLength(1);
+    expect(globals.useSealImgArr).toEqual([]);
+    expect(requests('/upload/uploadFile')).toHaveLength(0);
+    act(() => navigationRef.goBack());
+    await run(0);
+    expect(shown('已开始盖章，无法退出')).toBe(false);
+    expect(routeNames()).toEqual(['Home', 'UseSealDetail']);
   });
 
   test('the lost link while the result shows returns to the detail below, closing the camera', async () => {

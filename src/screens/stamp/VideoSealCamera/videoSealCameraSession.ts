@@ -149,15 +149,8 @@ export class VideoSealCameraSession {
   private async afterPresence(host: AttemptHost): Promise<void> {
     const first = globals.firstConnecting;
     const photos = await takeStampPhotos(host, this.presence, first);
-    if (photos === 'failed') {
-      return this.endAttempt();
-    }
-    if (photos === 'stopped') {
-      // A code that expired during the photo has ended the attempt: its photos are not kept.
-      if (host.current()) {
-        globals.useSealImgArr = [];
-      }
-      return;
+    if (photos !== 'taken') {
+      return photos === 'failed' ? this.endAttempt() : undefined;
     }
     const uploads = await uploadStampPhotos(host, first);
     if (uploads === 'failed') {

@@ -36,9 +36,8 @@ export async function takeStampPhotos(host: AttemptHost, presence: PresenceCheck
     return 'stopped';
   }
   globals.useSealImgArr.push(document);
-  if (!first) {
-    // A code that expired while the photo was taken has ended the attempt already.
-    return presence.expired ? 'stopped' : 'taken';
+  if (!first || presence.expired) {
+    return expiryEnds(host, presence);
   }
   host.setLens('front');
   host.showStatus(CAMERA_TEXTS.surroundingsPhoto);
@@ -62,5 +61,19 @@ export async function takeStampPhotos(host: AttemptHost, presence: PresenceCheck
   }
   globals.useSealImgArr.push(surroundings);
   host.setLens('back');
-  return presence.expired ? 'stopped' : 'taken';
+  return expiryEnds(host, presence);
+}
+
+/**
+ * A code that expired while the photos were taken has ended the attempt already: its photos are not kept, or
+ * the screen would refuse to be left as if a stamp were under way.
+ */
+function expiryEnds(host: AttemptHost, presence: PresenceCheck): PhotoOutcome {
+  if (!presence.expired) {
+    return 'taken';
+  }
+  if (host.current()) {
+    globals.useSealImgArr = [];
+  }
+  return 'stopped';
 }
