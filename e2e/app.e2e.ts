@@ -3,6 +3,7 @@ import {after, before, test} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 import type {RecordedRequest} from '../test/fixtureServer';
 import {startPreview, type Preview} from '../scripts/previewServer';
+import type {InstrumentReading} from '../preview/standins';
 import {freePort, launchChromium, phonePage, screenshot} from './browser';
 import {screenLoad} from './screenLoad';
 
@@ -248,6 +249,199 @@ test('a new take/put application takes its process from the seal\'s instrument a
   assert.equal(await first.innerText(), title);
   await screenshot(page, '14-take-put-listed');
   assert.deepEqual(errors, []);
+});
+
+// A pending put task of the demo, on the third portable instrument, which the preview puts within reach. Take/put
+// tasks are their instrument keeper's work: in the demo that is the administrator.
+const PUT_TASK = {
+  id: 901,
+  code: 'QF20261226001',
+  title: '新合同专用章装入印控仪',
+  seal: '合同专用章',
+  instrument: '便携式印控仪三号',
+  bleName: 'BLE#VM0003',
+};
+
+const readInstrument = () =>
+  page.evaluate(
+    name => (globalThis as {readInstrument?: (n: string) => InstrumentReading | null}).readInstrument!(name)!,
+    PUT_TASK.bleName,
+  );
+/** The frames the instrument accepted since `from` of them. */
+const framesSince = async (from: number) => (await readInstrument()).frames.slice(from);
+
+async function logInAs(role: 'staff' | 'admin') {
+  await visible('账号与安全').click();
+  await visible('退出当前账户').click();
+  await loginButton().waitFor();
+  const {username, password} = preview.accounts.find(a => a.role === role)!;
+  await page.getByPlaceholder('请输入用户名').fill(username);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  if ((await page.getByRole('checkbox').getAttribute('aria-checked')) !== 'true') {
+    await page.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
+  }
+  const loggingIn = load();
+  await loginButton().click();
+  await tab('我的').waitFor();
+  // The menus of the earlier login are held until the new ones arrive, which loads the categories again.
+  await loggingIn.expectEachOnce(['POST /user/findUserMenu', 'GET /app/message/home', 'GET /app/message/count']);
+}
+
+const pickPlacePages = (requests: RecordedRequest[]) =>
+  requests.filter(r => r.path === '/sealPickPlaceTask/findSealPickPlaceTaskListPage').map(r => r.body);
+
+test('the instrument keeper carries a put task from "我的取放章" through the holder steps to its end', async () => {
+  // The staff account keeps no instrument: its profile refuses the list.
+  await tab('我的').click();
+  await visible('我的取放章').click();
+  await visible('您不具备该权限，请联系管理员').waitFor();
+  await visible('确定').last().click();
+  await logInAs('admin');
+  await visible('跳过').click();
+  await page.getByTestId('welcomeModal').waitFor({state: 'detached'});
+  await tab('我的').click();
+  await visible('账号与安全').waitFor();
+
+  const listing = load();
+  await visible('我的取放章').click();
+  const pending = page.getByTestId('pickPlaceTaskList-0').filter({visible: true});
+  const card = pending.getByTestId(`pickPlaceTask-${PUT_TASK.id}`);
+  await card.getByText(PUT_TASK.title, {exact: true}).waitFor();
+  await pending.getByText('取出财务专用章送年检', {exact: true}).waitFor();
+  for (const text of ['放入印章', PUT_TASK.seal, '新章启用', '2026-12-26', '去处理']) {
+    await card.getByText(text, {exact: true}).waitFor();
+  }
+  // Only the shown tab loads, with the opening filter; a reason left empty reads "无".
+  assert.deepEqual(pickPlacePages(await listing.expectEachOnce()), [
+    {pageNum: 1, pageSize: 10, query: {state: '0', taskType: '', timeSelect: '4'}},
+  ]);
+  await pending.getByTestId('pickPlaceTask-902').getByText('无', {exact: true}).waitFor();
+  await screenshot(page, '14c-take-put-tasks');
+
+  const opening = load();
+  await card.click();
+  await visible(PUT_TASK.code).waitFor();
+  await visible(`${PUT_TASK.seal}(${PUT_TASK.instrument})`).waitFor();
+  await visible('待处理').waitFor();
+  await visible('放').waitFor();
+  assert.deepEqual(
+    (await opening.expectEachOnce()).map(r => `${r.method} ${r.path}`),
+    [`GET /sealPickPlaceTask/findPickPlaceTaskDetail/${PUT_TASK.id}`],
+  );
+  assert.equal(await visible('提示：封闭式、开放式印控仪请在电脑上操作').count(), 0);
+  await screenshot(page, '14d-take-put-task');
+
+  // The start checks the task, connects the instrument and hands over to the holder steps, which ask the
+  // holder type before reading the task.
+  const framesBefore = (await readInstrument()).frames.length;
+  const starting = load();
+  await visible('去放章').click();
+  await visible('安装印章').last().waitFor({timeout: 20000});
+  await visible('放入印章').waitFor();
+  await visible(PUT_TASK.code).waitFor();
+  const sent = (await starting.expectEachOnce()).map(r => `${r.method} ${r.path}`);
+  assert.deepEqual(
+    sent.filter(p => p.startsWith('GET /sealPickPlaceTask/')),
+    [
+      `GET /sealPickPlaceTask/checkSealBeforeStartTask/${PUT_TASK.id}`,
+      `GET /sealPickPlaceTask/findPickPlaceTaskDetail/${PUT_TASK.id}`,
+    ],
+  );
+  const linked = await framesSince(framesBefore);
+  assert.equal(linked.at(-1), 'aa00042101ff', linked.join(' '));
+  for (const label of ['第一步', '第二步', '第三步', '盖章测试', '完成装章']) {
+    await visible(label).waitFor();
+  }
+  await screenshot(page, '14e-holder-steps');
+
+  // The instrument reported a small holder: its range bounds a typed stroke.
+  await page.getByRole('switch', {name: '调整用印步数'}).click();
+  const stroke = page.getByTestId('travelInput').filter({visible: true});
+  assert.equal(await stroke.inputValue(), '160');
+  await stroke.fill('20');
+  await stroke.blur();
+  await visible('最小值为51，最大值为300').waitFor();
+  await visible('确定').last().click();
+  assert.equal(await stroke.inputValue(), '51');
+  await stroke.fill('165');
+  await stroke.blur();
+
+  const holderButton = (label: string) => page.getByRole('button', {name: label, exact: true}).filter({visible: true});
+  const primary = (label: string) =>
+    page.waitForFunction(
+      `[...document.querySelectorAll('[role="button"][aria-selected="true"]')].some(e => e.textContent === ${JSON.stringify(label)})`,
+    );
+  let mark = (await readInstrument()).frames.length;
+  await holderButton('伸出章模').click();
+  await primary('缩回章模');
+  assert.deepEqual(await framesSince(mark), ['aa00041100a5ff', 'aa00040401ff']);
+  assert.equal((await readInstrument()).holderExtended, true);
+
+  mark = (await readInstrument()).frames.length;
+  await holderButton('缩回章模').click();
+  await primary('盖章测试');
+  assert.deepEqual(await framesSince(mark), ['aa00040500ff']);
+
+  mark = (await readInstrument()).frames.length;
+  const stamps = (await readInstrument()).stampCount;
+  await holderButton('盖章测试').click();
+  for (const deadline = Date.now() + 10000; (await readInstrument()).stampCount === stamps; ) {
+    assert.ok(Date.now() < deadline, 'the test stamp never stamped');
+    await page.waitForTimeout(200);
+  }
+  assert.deepEqual(await framesSince(mark), ['aa00041100a5ff', 'aa0005010000ff']);
+  await screenshot(page, '14f-holder-retracted');
+
+  // The seal is in: the screen cannot be left before the task is finished.
+  await backArrow().first().click();
+  await visible('如果您确认印章安装完毕，请点击“完成装章”').waitFor();
+  await visible('确定').last().click();
+
+  mark = (await readInstrument()).frames.length;
+  const finishing = load();
+  await holderButton('完成装章').click();
+  const back = page.getByTestId('pickPlaceTaskList-0').filter({visible: true});
+  await back.getByTestId('pickPlaceTask-902').waitFor({timeout: 15000});
+  await back.getByTestId(`pickPlaceTask-${PUT_TASK.id}`).waitFor({state: 'detached'});
+  const finished = await finishing.expectEachOnce();
+  assert.deepEqual(
+    finished.filter(r => r.path === '/sealPickPlaceTask/finishInstallSeal').map(r => [r.method, r.body]),
+    [['PUT', {id: PUT_TASK.id, extendLength: 165}]],
+  );
+  assert.deepEqual(pickPlacePages(finished), [
+    {pageNum: 1, pageSize: 10, query: {state: '0', taskType: '', timeSelect: '4'}},
+  ]);
+  const instrument = await readInstrument();
+  assert.equal(instrument.sealName, PUT_TASK.seal);
+  assert.match(instrument.frames.slice(mark).join(' '), /^aa00120e[0-9a-f]{30}ff$/);
+
+  // The finished task is listed as done and opens read-only with who did it.
+  const done = load();
+  await page.getByRole('tab', {name: '已完成'}).click();
+  const doneCard = page.getByTestId('pickPlaceTaskList-1').filter({visible: true}).getByTestId(`pickPlaceTask-${PUT_TASK.id}`);
+  await doneCard.getByText('已完成', {exact: true}).waitFor();
+  assert.deepEqual(pickPlacePages(await done.expectEachOnce()), [
+    {pageNum: 1, pageSize: 10, query: {state: '1', taskType: '', timeSelect: '4'}},
+  ]);
+  const detail = load();
+  await doneCard.click();
+  await visible('取放章详情').last().waitFor();
+  await visible('维护信息').waitFor();
+  await visible('王强').waitFor();
+  await visible('申请人员').waitFor();
+  await page.getByTestId('stamp-yiwancheng').filter({visible: true}).waitFor();
+  assert.deepEqual(
+    (await detail.expectEachOnce()).map(r => `${r.method} ${r.path}`),
+    [`GET /sealPickPlaceTask/findPickPlaceTaskDetail/${PUT_TASK.id}`],
+  );
+  await screenshot(page, '14g-take-put-done');
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+
+  // The roads after this one are the staff account's.
+  await backToTabs();
+  await tab('我的').click();
+  await logInAs('staff');
 });
 
 // The demo task the stamping steps use: under way, one stamping done, on the first portable instrument (the

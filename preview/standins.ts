@@ -21,3 +21,27 @@ demoInstruments.forEach(({instrumentCode}, index) =>
 // demo picture, so that archiving can be done in the preview.
 actionSheetControl.choose('拍摄');
 imagePickerControl.takePhoto(samplePicture(1));
+
+/** What the browser test reads of a simulated instrument, found by its Bluetooth name. */
+export interface InstrumentReading {
+  /** Accepted command frames, in order, as lower-case hex text. */
+  frames: string[];
+  holderExtended: boolean;
+  travel: number | null;
+  /** The seal name the instrument shows, as UTF-8 text. */
+  sealName: string | null;
+  stampCount: number;
+}
+
+(globalThis as {readInstrument?: (name: string) => InstrumentReading | null}).readInstrument = name => {
+  const instrument = bluetoothSim.instruments.find(i => i.settings.name === name);
+  return instrument
+    ? {
+        frames: instrument.frames(),
+        holderExtended: instrument.holderExtended,
+        travel: instrument.travel,
+        sealName: instrument.sealNameBytes && new TextDecoder().decode(new Uint8Array(instrument.sealNameBytes)),
+        stampCount: instrument.stampCount,
+      }
+    : null;
+};
