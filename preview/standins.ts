@@ -1,4 +1,5 @@
 import {demoInstruments} from '../test/demo/demoData';
+import {UNREGISTERED_INSTRUMENT_CODE} from '../test/demo/instrumentRoutes';
 import {bluetoothSim} from '../src/platform/bluetooth/standin';
 import {cameraStandin} from '../src/platform/camera/standin';
 import {actionSheetControl} from '../src/platform/actionSheet/standin';
@@ -13,6 +14,8 @@ demoInstruments.forEach(({instrumentCode}, index) =>
     name: instrumentCode,
   }),
 );
+// One more within reach that is not registered yet, so that a registration search finds a free code.
+bluetoothSim.addInstrument({id: 'E1:5A:00:00:00:09', name: UNREGISTERED_INSTRUMENT_CODE});
 
 // The browser test puts a desktop-login code in front of the stand-in camera with this.
 (globalThis as {showQrCode?: (text: string) => void}).showQrCode = text => cameraStandin.showCode(text);

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import {pathSegment} from './encode';
 import {HttpClient} from './HttpClient';
 import {
@@ -40,4 +41,8 @@ export const getDepartment = () =>
 
 /** The default keeping department of a new instrument or seal. */
 export const loadDefaultDept = () =>
-  HttpClient<CorpDepartment>({url: '/staff/findStaffManagerDepartment', method: 'GET'});
+  HttpClient<CorpDepartment | null>({
+    url: '/staff/findStaffManagerDepartment',
+    method: 'GET',
+    shape: v.nullable(corpDepartmentShape),
+  });

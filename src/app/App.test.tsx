@@ -128,8 +128,6 @@ describe('start', () => {
 });
 
 test.each([
-  ['QuickSeal', {}, '快速装章'],
-  ['InstrumentAdd', {headerName: '新增印控仪'}, '新增印控仪'],
   ['VideoSealApprove', {}, '视频用印'],
   ['SealAdd', {}, '添加印章'],
 ])('the placeholder of %s shows its title and params', (name, params, title) => {

@@ -16,6 +16,10 @@ import type {
 import type {LinkToBluetoothParams} from '../screens/stamp/LinkToBluetooth/linkTypes';
 import type {
   CabinetTaskQrcodeParams,
+  InstrumentAddParams,
+  InstrumentTestParams,
+  QuickSealOperationParams,
+  SealAddParams,
   TakeReleaseSealHardwareParams,
   TakeReleaseSealTaskParams,
 } from '../screens/instrument/types';
@@ -223,6 +227,10 @@ type SpecificParams = {
   TakeReleaseSealDetails: TakeReleaseSealTaskParams;
   TakeReleaseSealHardware: TakeReleaseSealHardwareParams;
   CabinetTaskQrcode: CabinetTaskQrcodeParams;
+  InstrumentAdd: InstrumentAddParams;
+  InstrumentTest: InstrumentTestParams;
+  QuickSealOperation: QuickSealOperationParams;
+  SealAdd: SealAddParams;
   StampApplyCreate: StampApplyCreateParams | undefined;
   DepartmentsAndPersonnel: DepartmentsAndPersonnelParams;
   PersonnelOperation: PersonnelOperationParams;

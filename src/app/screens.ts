@@ -56,6 +56,8 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   TakeReleaseSealHardware: lazyScreen(instrument, 'TakeReleaseSealHardware'),
   CabinetTask: lazyScreen(instrument, 'CabinetTask'),
   CabinetTaskQrcode: lazyScreen(instrument, 'CabinetTaskQrcode'),
+  QuickSeal: lazyScreen(instrument, 'QuickSeal'),
+  InstrumentAdd: lazyScreen(instrument, 'InstrumentAdd'),
   SystemInit: lazyScreen(admin, 'SystemInit'),
   DepartmentsAndPersonnel: lazyScreen(admin, 'DepartmentsAndPersonnel'),
   PersonnelOperation: lazyScreen(admin, 'PersonnelOperation'),

@@ -5,6 +5,8 @@ export type RefusalMessages = Record<Exclude<PermissionResult, 'granted'>, strin
 export const SERVICE_FAILED = '获取权限失败，请重试';
 /** Location is allowed, but the phone could not tell its position. */
 export const NO_POSITION = '请打开手机定位';
+export const BLUETOOTH_REFUSED =
+  '您拒绝了Velmora获取蓝牙权限，要使用此功能请到手机设置->应用程序->权限设置界面开启对应手机权限';
 export const IOS_LOCATION_REFUSED = '权限获取失败，要使用此功能请到手机设置->Velmora->开启定位权限';
 
 export const cameraMessages: RefusalMessages = {

@@ -5,6 +5,7 @@ import type {PermissionName, PermissionResult} from '../platform/permissions/typ
 import {goBack} from './navigation';
 import {
   androidLocationMessages,
+  BLUETOOTH_REFUSED,
   cameraMessages,
   IOS_LOCATION_REFUSED,
   photoMessages,
@@ -88,6 +89,29 @@ async function requestOnAndroid(names: PermissionName[], decides: PermissionName
     return false;
   }
   tell(message);
+  return false;
+}
+
+/** Android 12 (API 31) refuses a scan or a connection without these two runtime permissions. */
+const NEARBY_DEVICES_API_LEVEL = 31;
+const BLUETOOTH_PERMISSIONS = ['bluetoothScan', 'bluetoothConnect'] as const;
+
+/** On Android 12 and later, the Bluetooth scan and connect permissions; elsewhere nothing to ask. */
+export async function checkBluetooth(): Promise<boolean> {
+  const {os, apiLevel} = permissions.platform();
+  if (os !== 'android' || apiLevel < NEARBY_DEVICES_API_LEVEL) {
+    return true;
+  }
+  let refusal = BLUETOOTH_REFUSED;
+  try {
+    const answers = await permissions.requestAndroid([...BLUETOOTH_PERMISSIONS]);
+    if (BLUETOOTH_PERMISSIONS.every(name => answers[name] === 'granted')) {
+      return true;
+    }
+  } catch {
+    refusal = SERVICE_FAILED;
+  }
+  tell(refusal);
   return false;
 }
 

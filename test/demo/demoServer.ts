@@ -50,6 +50,7 @@ import {
 import {createStampingModel} from '../stampingModel';
 import {addMapService} from '../mapService';
 import {addFlowRoutes} from './flowRoutes';
+import {addInstrumentRoutes} from './instrumentRoutes';
 import {addOrgRoutes} from './orgRoutes';
 import {addPickPlaceApplyRoutes} from './pickPlaceApplyRoutes';
 import {addPersonalRoutes} from './personalRoutes';
@@ -706,11 +707,6 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
 
   // Instruments and seals.
   route(
-    'POST',
-    '/privilege/sealTask/findInstrumentPage',
-    signedIn(req => paged(demoInstruments, req)),
-  );
-  route(
     'GET',
     '/instrument/findChoiceInstrumentList',
     signedIn(() =>
@@ -739,6 +735,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   );
 
   addOrgRoutes({route, signedIn, paged});
+  addInstrumentRoutes({route, signedIn, paged});
   addPickPlaceApplyRoutes({route, signedIn, lastSegment, applies: pickPlaceApplies, nextId: () => nextApplyId++});
   addFlowRoutes({route, signedIn, paged});
   // The map service's place search, which the preview forwards here too.

@@ -34,6 +34,7 @@ import {rounds, sealTask, TASK_ID} from '../../src/screens/stamp/UseSealDetail/t
 import {realTimeTask, renderApprove} from '../../src/screens/stamp/RealTimeStampApprove/testing';
 import {renderWait} from '../../src/screens/stamp/ToBeConfirmed/testing';
 import {navigationRef} from '../../src/utils/navigation';
+import {bluetoothSim} from '../../src/platform/bluetooth/standin';
 import {renderAdminApp, signedIn} from '../../src/screens/admin/testKit';
 import {renderMessageApp} from '../../src/screens/message/testKit';
 import type {MainRouteName} from '../../src/app/routes';
@@ -719,6 +720,54 @@ const alertScreen = (name: MainRouteName, code: string, actions: (() => void)[])
   actions: [() => pressId('alertContent'), () => press('确定'), () => pressId('alertPhoto-0'), ...actions],
 });
 
+/** The portable instruments: the list and the registration form. */
+const portableInstrumentScreens: HostileScreen[] = [
+  {
+    name: 'portable instrument list',
+    group: 'instrument',
+    requests: [
+      {
+        method: 'POST',
+        path: '/privilege/sealTask/findInstrumentPage',
+        good: pageOf({...instrumentRow, beSeal: 0, beLock: 1, departmentId: 4, departmentName: '行政部', staffs: []}),
+      },
+    ],
+    open: baseApi =>
+      renderInstrumentStack(baseApi, [{name: 'Home'}, {name: 'QuickSeal'}], ['LinkToBluetooth', 'InstrumentAdd']),
+    actions: [
+      () => onList('instrumentList', 'refresh'),
+      () => onList('instrumentList', 'endReached'),
+      () => press(instrumentRow.instrumentName),
+      () => press('确定'),
+      () => press('绑定印章'),
+      () => press('确定'),
+    ],
+  },
+  {
+    name: 'instrument registration with a Bluetooth search',
+    group: 'instrument',
+    requests: [
+      {method: 'GET', path: '/staff/findStaffManagerDepartment', good: {id: 4, departmentName: '行政部'}},
+      {method: 'POST', path: '/instrument/getInstrumentByCode', good: null},
+      {method: 'POST', path: '/instrument/add', good: null},
+    ],
+    open: baseApi => {
+      bluetoothSim.addInstrument({id: 'nearby', name: 'BLE#1001'});
+      return renderInstrumentStack(baseApi, [
+        {name: 'Home'},
+        {name: 'InstrumentAdd', params: {type: 'add', headerName: '添加印控仪'}},
+      ]);
+    },
+    actions: [
+      () => pressId('searchNearby'),
+      () => press('BLE#1001（未使用）'),
+      () => press('确定'),
+      () => fireEvent.changeText(screen.getByTestId('instrumentName'), '新印控仪'),
+      () => press('提交'),
+    ],
+  },
+];
+
 const messageScreens: HostileScreen[] = [
   {
     name: 'messages tab',
@@ -1392,6 +1441,7 @@ export const hostileScreens: HostileScreen[] = [
   ]),
   ...adminScreens,
   ...messageScreens,
+  ...portableInstrumentScreens,
   picker('SelectBusinessType', {routeName: 'Caller'}, [
     {method: 'POST', path: '/businesstype/findBusinessTypeListByQuery', good: [{id: 1, typeName: '合同类'}]},
   ]),

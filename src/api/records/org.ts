@@ -227,6 +227,8 @@ export interface SealType {
   sealTypeName: string;
 }
 
+export const sealTypeShape = v.looseObject({id, sealTypeName: v.string()}) satisfies Shape<SealType>;
+
 export interface NewSeal {
   beSupervise: 0;
   sealName: string;

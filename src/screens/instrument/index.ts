@@ -5,4 +5,6 @@ export {default as TakeReleaseSealDetails} from './TakePutTask/TakeReleaseSealDe
 export {default as TakeReleaseSealHardware} from './SealHolder/TakeReleaseSealHardware';
 export {default as CabinetTask} from './Cabinet/CabinetTask';
 export {default as CabinetTaskQrcode} from './Cabinet/CabinetTaskQrcode';
+export {default as QuickSeal} from './QuickSeal/QuickSeal';
+export {default as InstrumentAdd} from './InstrumentAdd/InstrumentAdd';
 export type {CabinetTaskQrcodeParams, TakeReleaseSealHardwareParams, TakeReleaseSealTaskParams} from './types';

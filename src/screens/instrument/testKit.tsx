@@ -25,14 +25,24 @@ const REAL = {
   TakeReleaseSealHardware: screens.TakeReleaseSealHardware,
   CabinetTask: screens.CabinetTask,
   CabinetTaskQrcode: screens.CabinetTaskQrcode,
+  QuickSeal: screens.QuickSeal,
+  InstrumentAdd: screens.InstrumentAdd,
   LinkToBluetooth,
 };
+
+/** Routes the instrument screens open that are drawn as stubs here. */
+const STUBS = ['Home', 'PendingBill', 'SelectDepartment', 'SelectStaff', 'InstrumentTest', 'QuickSealOperation'];
 
 /**
  * The instrument screens and the real connection screen in one stack, over `routes`; other routes, and those
  * named in `stubs`, are stubs.
  */
-export function renderInstrumentStack(baseApi: string, routes: Route[], stubs: string[] = []) {
+export function renderInstrumentStack(
+  baseApi: string,
+  routes: Route[],
+  stubs: string[] = [],
+  dataState: Record<string, unknown> = {},
+) {
   return renderWithStore(
     <NavigationContainer ref={navigationRef} initialState={{routes} as never}>
       <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
@@ -43,12 +53,12 @@ export function renderInstrumentStack(baseApi: string, routes: Route[], stubs: s
             component={stubs.includes(name) ? Stub : (component as React.ComponentType)}
           />
         ))}
-        {['Home', 'PendingBill'].map(name => (
+        {STUBS.filter(name => !(name in REAL)).map(name => (
           <Stack.Screen key={name} name={name} component={Stub} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    {state: {dataState: {baseApi, token: 't0'}}},
+    {state: {dataState: {baseApi, token: 't0', ...dataState}}},
   );
 }
 

@@ -7,7 +7,7 @@ import type {RootStackParamList} from '../../../app/routes';
 import {alert, alertFailure} from '../../../components/dialogs';
 import {pageBackground} from '../../../components/styles';
 import {shown, underLoading} from '../shared/calls';
-import {BottomButtons} from '../shared/FormParts';
+import {BottomButtons} from '../../../components/form/FormParts';
 import {InfoLine, LineGroup} from '../shared/Lines';
 import {detailRows} from './contactCorpFields';
 

@@ -8,7 +8,7 @@ import type {RootStackParamList} from '../../../app/routes';
 import {alertFailure} from '../../../components/dialogs';
 import {pageBackground} from '../../../components/styles';
 import {shown, underLoading} from '../shared/calls';
-import {BottomButtons, FormInput, FormLine} from '../shared/FormParts';
+import {BottomButtons, FormInput, FormLine} from '../../../components/form/FormParts';
 import {formFields} from './contactCorpFields';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CurrentUnitOperation'>;

@@ -11,7 +11,7 @@ import {emptyComponent} from '../../../components/list/listParts';
 import {usePagedList} from '../../../components/list/usePagedList';
 import {grayBorderColor, pageBackground, standardBlue, standardGray, textColor, titleColor, white} from '../../../components/styles';
 import {shown} from '../shared/calls';
-import {BottomButtons} from '../shared/FormParts';
+import {BottomButtons} from '../../../components/form/FormParts';
 import {departmentTitle, deptEntries, type DeptEntry} from './deptEntries';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DepartmentsAndPersonnel'>;

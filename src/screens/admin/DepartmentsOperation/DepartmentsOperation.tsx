@@ -7,7 +7,7 @@ import type {RootStackParamList} from '../../../app/routes';
 import {alertFailure} from '../../../components/dialogs';
 import {pageBackground} from '../../../components/styles';
 import {shown, underLoading} from '../shared/calls';
-import {BottomButtons, FormInput, FormLine, FormText} from '../shared/FormParts';
+import {BottomButtons, FormInput, FormLine, FormText} from '../../../components/form/FormParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DepartmentsOperation'>;
 

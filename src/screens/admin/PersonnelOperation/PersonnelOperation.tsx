@@ -7,7 +7,7 @@ import type {RootStackParamList} from '../../../app/routes';
 import {alert, alertFailure} from '../../../components/dialogs';
 import {pageBackground} from '../../../components/styles';
 import {underLoading} from '../shared/calls';
-import {BottomButtons, FormChoice, FormInput, FormLine, FormText} from '../shared/FormParts';
+import {BottomButtons, FormChoice, FormInput, FormLine, FormText} from '../../../components/form/FormParts';
 import OptionSheet from '../../../components/search/OptionSheet';
 import {
   CUSTOM_RANGE,

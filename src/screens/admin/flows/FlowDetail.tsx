@@ -6,7 +6,7 @@ import type {ProcessConfigRead} from '../../../api/records';
 import type {RootStackParamList} from '../../../app/routes';
 import {alert} from '../../../components/dialogs';
 import {pageBackground, textGrayColor, titleColor} from '../../../components/styles';
-import {BottomButtons} from '../shared/FormParts';
+import {BottomButtons} from '../../../components/form/FormParts';
 import {InfoLine, LineGroup} from '../shared/Lines';
 import {failureToast, shown, underLoading} from '../shared/calls';
 import {flowDetailState} from './flowState';

@@ -12,7 +12,7 @@ import {alert} from '../../../components/dialogs';
 import Glyph from '../../../components/Glyph';
 import {usePagedList} from '../../../components/list/usePagedList';
 import {globalStyles, pageBackground} from '../../../components/styles';
-import {BottomButtons} from '../shared/FormParts';
+import {BottomButtons} from '../../../components/form/FormParts';
 import {shown} from '../shared/calls';
 import {flowListBadge, flowListTap, flowTypeText} from './flowState';
 

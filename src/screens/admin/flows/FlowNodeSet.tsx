@@ -25,7 +25,7 @@ import {
   white,
 } from '../../../components/styles';
 import {listOf, textOf} from '../../../utils/serverValues';
-import {BottomButtons} from '../shared/FormParts';
+import {BottomButtons} from '../../../components/form/FormParts';
 import {failureToast, underLoading} from '../shared/calls';
 import {approvalModeText} from './flowState';
 import {

@@ -8,7 +8,7 @@ import type {RootStackParamList} from '../../../app/routes';
 import {BottomSheet, SheetOption} from '../../../components/sheets/BottomSheet';
 import {pageBackground, textGrayColor, white} from '../../../components/styles';
 import {listOf} from '../../../utils/serverValues';
-import {BottomButtons, FormChoice, FormInput, FormLine} from '../shared/FormParts';
+import {BottomButtons, FormChoice, FormInput, FormLine} from '../../../components/form/FormParts';
 import {failureToast, underLoading} from '../shared/calls';
 import {
   emptyFlowForm,

@@ -4,7 +4,7 @@ import {bluetoothSim} from '../../../platform/bluetooth/standin';
 import {permissionsControl} from '../../../platform/permissions/standin';
 import {navigationRef} from '../../../utils/navigation';
 import {sleep} from '../../../utils/sleep';
-import {BLUETOOTH_REFUSED} from './linkPermissions';
+import {BLUETOOTH_REFUSED} from '../../../utils/permissionMessages';
 import {
   advance,
   answer,

@@ -14,12 +14,12 @@ import {
 import {writeCommand} from '../../../device/writeCommand';
 import type {BluetoothEvents, BluetoothPeripheral} from '../../../platform/bluetooth';
 import {permissions} from '../../../platform/permissions';
+import {checkBluetooth, checkLocation} from '../../../utils/permissions';
 import {TimerSet} from '../../../utils/timerSet';
 import {reportBatteryLevel} from './batteryRule';
 import {clockFlag} from './clockFlag';
 import {connectedInstrument} from './connectedInstrument';
 import {handOffAfterConnect, type HandOffNavigation} from './handOff';
-import {checkLinkPermissions} from './linkPermissions';
 import {isTakePut, type LinkSettings} from './linkTypes';
 import {loadingToast} from './loadingToast';
 import {onInstrumentDisconnected, type LostLinkContext} from './lostLink';
@@ -59,7 +59,7 @@ export class LinkSession {
 
   async open(): Promise<void> {
     globals.businessType = this.deps.settings.businessType;
-    if (!(await checkLinkPermissions())) {
+    if (!((await checkLocation()) && (await checkBluetooth()))) {
       if (!this.closed) {
         this.deps.navigation.goBack();
       }

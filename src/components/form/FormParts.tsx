@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import Glyph from '../../../components/Glyph';
-import {grayBorderColor, standardBlue, standardGray, standardRed, textColor, textGrayColor, titleColor, white} from '../../../components/styles';
+import Glyph from '../Glyph';
+import {grayBorderColor, standardBlue, standardGray, standardRed, textColor, textGrayColor, titleColor, white} from '../styles';
 
 /** A white form line with its label above the field; a required one has a red "*". */
 export function FormLine({label, required, children}: {label: string; required?: boolean; children: ReactNode}) {
