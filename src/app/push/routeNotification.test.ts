@@ -1,5 +1,5 @@
 import {navigate} from '../../utils/navigation';
-import {pushDestination, PushBusinessType, routeNotification} from './routeNotification';
+import {pushDestination, routeNotification} from './routeNotification';
 
 jest.mock('../../utils/navigation', () => ({navigate: jest.fn()}));
 
@@ -11,50 +11,19 @@ const notice = (businessType: string, extParameters: unknown = '{"id":20}') => (
   corpId: '3',
 });
 
-const common = {id: 20, businessId: 15, businessState: '0'};
-
-describe('push routing table', () => {
-  test.each([
-    ['un_use_seal_task', 'UseSealDetail', {}],
-    ['un_audit_task', 'ApproveDetail', {}],
-    ['un_remote_confirm_task', 'RealTimeStampApprove', {}],
-    ['un_archive_task', 'ToBeFiledOperation', {archiveId: 20}],
-    ['un_into_seal_task', 'PendingBillDetails', {headerName: '刻章申请详情'}],
-    ['un_activate_seal_task', 'PendingBillDetails', {headerName: '启用申请详情'}],
-    ['un_stop_seal_task', 'PendingBillDetails', {headerName: '停用申请详情'}],
-    ['un_destroy_seal_task', 'PendingBillDetails', {headerName: '销毁申请详情'}],
-    ['un_change_keeper_task', 'PendingBillDetails', {headerName: '变更申请详情'}],
-    ['un_maint_instru_task', 'PrintingController', {}],
-    ['un_maint_seal_task', 'TakeReleaseSealOperation', {type: '6'}],
-    ['un_location_alert_use_seal_task', 'WarningLocationError', {alertMessageId: 20, alertMessageCode: 'PMW'}],
-    ['un_alarm_move_task', 'WarningPortable', {alertMessageId: 20, alertMessageCode: 'SUM'}],
-    ['un_timeout_use_seal_task', 'WarningSealTimeout', {alertMessageId: 20, alertMessageCode: 'SOE'}],
-    ['un_timeout_unuse_seal_task', 'WarningNoApprovalSeal', {alertMessageId: 20, alertMessageCode: 'AEN'}],
-    ['un_exception_use_seal_task', 'WarningSealAbnormal', {alertMessageId: 20, alertMessageCode: 'SUE'}],
-    ['un_pickplace_photo_alert', 'WarningTakeAndPlaceSeal', {alertMessageId: 20, alertMessageCode: 'QPU'}],
-    ['un_pickplace_close_door_alert', 'WarningTakeAndPlaceSeal', {alertMessageId: 20, alertMessageCode: 'QCL'}],
-    ['un_pickplace_seal_no_alert', 'WarningTakeAndPlaceSeal', {alertMessageId: 20, alertMessageCode: 'QZE'}],
-    ['un_maintain_photo_alert', 'WarningEquipmentMaintenance', {alertMessageId: 20, alertMessageCode: 'PCM'}],
-    ['un_seal_use_apply_task', 'StampApplyDetail', {from: 'apply'}],
-    ['un_seal_pickplace_apply_task', 'PickPlaceApplyDetail', {from: 'apply'}],
-    ['un_return_task', 'PickPlaceApplyDetail', {}],
-  ])('%s opens %s with id 20 from the extras and businessId 15', (type, route, added) => {
-    expect(pushDestination(notice(type))).toEqual({
-      route,
-      params: {...common, businessType: type, ...added},
-    });
-  });
-
-  test('every business type of the table is covered', () => {
-    expect(Object.keys(PushBusinessType)).toHaveLength(23);
-  });
-
+// Each business type's screen and params: noticeScreens.test.tsx.
+describe('push routing', () => {
   test.each([
     ['"0"', '{"approveType":"0"}', 'StampApplyDetail'],
     ['"6"', '{"approveType":"6"}', 'PickPlaceApplyDetail'],
     ['missing', '{}', 'PickPlaceApplyDetail'],
   ])('a returned application with approveType %s opens %s', (_t, ext, route) => {
     expect(pushDestination(notice('un_return_task', ext))?.route).toBe(route);
+  });
+
+  test("an id in the extras wins over the business id, and the archive's id is taken from it", () => {
+    expect(pushDestination(notice('un_use_seal_task'))?.params).toMatchObject({id: 20, businessId: 15});
+    expect(pushDestination(notice('un_archive_task'))?.params).toMatchObject({id: 20, businessId: 15, archiveId: 20});
   });
 
   test('the server fields win over the notice fields, the table fields win over both', () => {
