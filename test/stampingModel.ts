@@ -93,6 +93,8 @@ export interface StampingModelOptions {
   firstPrivilegeTaskId?: number;
   /** Told of each privilege task that `sealTaskAdd` creates. */
   onPrivilegeTask?: (task: ModelTask & {instrumentId: unknown; sealId: unknown}) => void;
+  /** Told when a stamp uses up a task's count. */
+  onFinished?: (task: ModelTask) => void;
   sealUseStaffName?: string;
   /** The id of the first confirmation a use check makes. */
   firstConfirmationId?: number;
@@ -121,6 +123,7 @@ export function createStampingModel({
   firstPrivilegeTaskId = 8001,
   sealUseStaffName = '张三',
   onPrivilegeTask,
+  onFinished,
   firstConfirmationId = 9101,
 }: StampingModelOptions = {}): StampingModel {
   const tasks = new Map<number, ModelTask>();
@@ -139,6 +142,7 @@ export function createStampingModel({
     task.useCount += 1;
     if (finishes && task.useCount >= task.totalCount) {
       task.state = '2';
+      onFinished?.(task);
     }
     stampings.push({
       taskId: task.id,

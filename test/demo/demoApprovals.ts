@@ -2,7 +2,7 @@
 // types the approval search picks from, and the desktop-login address.
 import type {Handler, RecordedRequest, Reply} from '../fixtureServer';
 import {ok, refuse} from '../fixtureServer';
-import {demoAccounts, demoSealUseApplies, demoStaff, type DemoAccount} from './demoData';
+import {demoSealUseApplies, demoStaff, type DemoAccount} from './demoData';
 
 export interface DemoRoutes {
   route: (method: string, match: string | RegExp, handler: Handler) => void;
@@ -16,8 +16,6 @@ export const demoBusinessTypes = [
   {id: 43, typeName: '财务类'},
 ];
 
-const applicant = demoAccounts.find(a => a.role === 'staff')!;
-
 // The applications of the staff account that wait for (or were decided by) an approver.
 const taskSeeds = [
   {id: 7002, approveState: '0', operState: '1'},
@@ -26,29 +24,43 @@ const taskSeeds = [
   {id: 7004, approveState: '2', operState: '1'},
 ];
 
+interface ApplyRow {
+  id: number;
+  applyTitle: string;
+  applyStaffName: string;
+  applyDepartmentName: string;
+  sealNames: string;
+  applyTime: string;
+  businessTypeName: string;
+}
+
+/** The approver's task on one seal-use application. */
+function taskOf(apply: ApplyRow, approveTaskStaffId: number, approveState: string, operState: string) {
+  return {
+    approveTaskStaffId,
+    applyId: apply.id,
+    approveType: '0',
+    applyTitle: apply.applyTitle,
+    appTitle: apply.applyTitle,
+    applyStaffName: apply.applyStaffName,
+    applyDepartmentName: apply.applyDepartmentName,
+    sealNames: apply.sealNames,
+    reason: `${apply.applyTitle}用印`,
+    applyTime: apply.applyTime,
+    dateStr: apply.applyTime.slice(0, 10),
+    approveState,
+    operState,
+    // What the search filters on; the app does not read them.
+    staffJointId: demoStaff.find(p => p.simpleStaffName === apply.applyStaffName)?.staffJointId,
+    businessTypeId: demoBusinessTypes.find(t => t.typeName === apply.businessTypeName)?.id,
+  };
+}
+
 /** An approver's tasks, as this server's own copy: a decision changes its row. */
 export function demoApproveTasks() {
-  return taskSeeds.map(({id, approveState, operState}, i) => {
-    const apply = demoSealUseApplies.find(a => a.id === id)!;
-    return {
-      approveTaskStaffId: 9100 + i,
-      applyId: id,
-      approveType: '0',
-      applyTitle: apply.applyTitle,
-      appTitle: apply.applyTitle,
-      applyStaffName: apply.applyStaffName,
-      applyDepartmentName: apply.applyDepartmentName,
-      sealNames: apply.sealNames,
-      reason: `${apply.applyTitle}用印`,
-      applyTime: apply.applyTime,
-      dateStr: apply.applyTime.slice(0, 10),
-      approveState,
-      operState,
-      // What the search filters on; the app does not read them.
-      staffJointId: demoStaff.find(p => p.staffId === applicant.staffId)!.staffJointId,
-      businessTypeId: demoBusinessTypes.find(t => t.typeName === apply.businessTypeName)!.id,
-    };
-  });
+  return taskSeeds.map(({id, approveState, operState}, i) =>
+    taskOf(demoSealUseApplies.find(a => a.id === id)!, 9100 + i, approveState, operState),
+  );
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -68,9 +80,17 @@ interface ApproveQuery {
   timeSelect?: string;
 }
 
+export interface ApprovalOptions {
+  now?: () => number;
+  /** The last approver agreed to a seal-use application, with the body of the agree. */
+  agreed?: (applyId: number, body: Record<string, unknown>) => void;
+}
+
 /** The approval routes, over the server's own copy of the tasks. */
-export function serveApprovals({route, signedIn, paged}: DemoRoutes, now = () => Date.now()) {
+export function serveApprovals({route, signedIn, paged}: DemoRoutes, {now = () => Date.now(), agreed}: ApprovalOptions = {}) {
   const tasks = demoApproveTasks();
+  const last = new Set(LAST_APPROVER_TASKS);
+  let nextTaskId = 9150;
   const mine = (account: DemoAccount) => (account.role === 'staff' ? [] : tasks);
   // A reminder stays in its list once decided, showing the decision.
   const reminded = new Set(tasks.filter(t => t.approveState === '0').map(t => t.approveTaskStaffId));
@@ -80,7 +100,7 @@ export function serveApprovals({route, signedIn, paged}: DemoRoutes, now = () =>
     '/approve/todo/list',
     signedIn((req, a) => paged(mine(a).filter(t => reminded.has(t.approveTaskStaffId)), req)),
   );
-  serveDecisions(route, signedIn, tasks);
+  serveDecisions(route, signedIn, tasks, last, agreed);
   route(
     'POST',
     '/approve/all/list',
@@ -134,6 +154,13 @@ export function serveApprovals({route, signedIn, paged}: DemoRoutes, now = () =>
   return {
     /** The approver's tasks still waiting for a decision. */
     waiting: () => tasks.filter(t => t.approveState === '0').length,
+    /** A submitted application waits for the approver, who is its last. */
+    submitted(apply: ApplyRow) {
+      const task = taskOf(apply, nextTaskId++, '0', '1');
+      tasks.unshift(task);
+      reminded.add(task.approveTaskStaffId);
+      last.add(task.approveTaskStaffId);
+    },
   };
 }
 
@@ -152,7 +179,13 @@ const DECIDED_STATES = {agree: '1', disagree: '2', reject: '9', transfer: '6', a
 
 type Task = ReturnType<typeof demoApproveTasks>[number];
 
-function serveDecisions(route: DemoRoutes['route'], signedIn: DemoRoutes['signedIn'], tasks: Task[]) {
+function serveDecisions(
+  route: DemoRoutes['route'],
+  signedIn: DemoRoutes['signedIn'],
+  tasks: Task[],
+  last: Set<number>,
+  agreed: ApprovalOptions['agreed'],
+) {
   const taskId = (req: RecordedRequest) => Number(req.path.split('/').pop());
   route(
     'POST',
@@ -162,7 +195,7 @@ function serveDecisions(route: DemoRoutes['route'], signedIn: DemoRoutes['signed
   route(
     'POST',
     /^\/pending\/application\/checklast\/\d+$/,
-    signedIn(req => ok(LAST_APPROVER_TASKS.has(taskId(req)))),
+    signedIn(req => ok(last.has(taskId(req)))),
   );
   for (const [action, state] of Object.entries(DECIDED_STATES)) {
     route(
@@ -175,6 +208,9 @@ function serveDecisions(route: DemoRoutes['route'], signedIn: DemoRoutes['signed
           return refuse(500, '该审批已处理');
         }
         task.approveState = state;
+        if (action === 'agree' && last.has(task.approveTaskStaffId)) {
+          agreed?.(task.applyId, req.body as Record<string, unknown>);
+        }
         return ok(null);
       }),
     );

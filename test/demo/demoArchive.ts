@@ -33,6 +33,9 @@ const seeds = [
   {businessId: 9302, sealTaskId: 9002, sealId: 301, state: '1', createdTimeStr: '2026-12-23 18:00'},
 ];
 
+type SealTask = (typeof demoSealTasks)[number];
+type ArchiveTask = (typeof seeds)[number] & {sealTask: SealTask};
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const RANGE_DAYS: Record<string, number> = {'0': 1, '1': 7, '2': 30, '3': 90};
 
@@ -46,10 +49,11 @@ const idList = (value: unknown) => (Array.isArray(value) ? value.map(String) : n
 /** The archive routes, over this server's own copy of the tasks and records. */
 export function serveArchive({route, signedIn, paged}: DemoRoutes, options: ArchiveOptions) {
   const now = options.now ?? (() => Date.now());
-  const tasks = seeds.map(seed => {
+  const tasks: ArchiveTask[] = seeds.map(seed => {
     const sealTask = demoSealTasks.find(t => t.id === seed.sealTaskId)!;
     return {...seed, sealTask};
   });
+  let nextTask = 9310;
   const taskOf = (id: unknown) => tasks.find(t => String(t.businessId) === String(id));
   const records = new Map<number, {taskId: number; address: string}>();
   // The archived task's photo from before; photos get strictly later times, so "after the newest" finds each once.
@@ -191,4 +195,13 @@ export function serveArchive({route, signedIn, paged}: DemoRoutes, options: Arch
       return ok();
     }),
   );
+  return {
+    /** A finished seal task waits to be archived, newest first. */
+    finished(sealTask: SealTask, sealId: number) {
+      if (!tasks.some(t => t.sealTaskId === sealTask.id)) {
+        const createdTimeStr = timeText(new Date(now())).slice(0, 16);
+        tasks.unshift({businessId: nextTask++, sealTaskId: sealTask.id, sealId, state: '0', createdTimeStr, sealTask});
+      }
+    },
+  };
 }

@@ -182,7 +182,7 @@ export const demoSeals = [
 
 const sealById = (id: number) => demoSeals.find(s => s.id === id)!;
 
-interface TaskSeed {
+export interface TaskSeed {
   id: number;
   state: '0' | '1' | '2' | '3';
   applyTitle: string;
@@ -253,7 +253,8 @@ const taskSeeds: TaskSeed[] = [
   },
 ];
 
-export const demoSealTasks = taskSeeds.map(t => {
+/** A seal task of the demo company; `made` gives what an application agreed in the preview carries over. */
+export function demoSealTask(t: TaskSeed, made: {businessCode?: string; reason?: string; confirmStaffName?: string} = {}) {
   const seal = sealById(t.sealId);
   return {
     id: t.id,
@@ -262,14 +263,14 @@ export const demoSealTasks = taskSeeds.map(t => {
     state: t.state,
     approveContent: t.state === '2' ? '审批完成' : '审批通过',
     taskType: t.taskType ?? '3',
-    businessCode: `YY2026${String(t.id).slice(-4)}`,
+    businessCode: made.businessCode ?? `YY2026${String(t.id).slice(-4)}`,
     applyTitle: t.applyTitle,
     sealUseType: '0',
     contractAmount: null,
-    reason: `${t.applyTitle}盖章`,
+    reason: made.reason ?? `${t.applyTitle}盖章`,
     beSealedBid: 0,
     beUseBill: 0,
-    confirmStaffName: t.confirmType === '1' || t.confirmType === '2' ? '李娜' : '',
+    confirmStaffName: made.confirmStaffName ?? (t.confirmType === '1' || t.confirmType === '2' ? '李娜' : ''),
     confirmType: t.confirmType ?? '0',
     sealName: seal.sealName,
     useCount: t.useCount,
@@ -287,7 +288,9 @@ export const demoSealTasks = taskSeeds.map(t => {
     sealUseDepartmentName: '市场部',
     applyTime: t.applyTime,
   };
-});
+}
+
+export const demoSealTasks = taskSeeds.map(t => demoSealTask(t));
 
 export function sealTaskListItem(t: DemoSealTask) {
   const {id, approveTaskStaffId, createdTimeStr, applyTitle, sealUseStaffName, sealUseDepartmentName} = t;

@@ -561,3 +561,69 @@ test('archiving: the task list by filter, a record with an uploaded photo archiv
     await other.close();
   }
 });
+
+test("one application travels across the accounts: submitted, agreed by its last approver, stamped out, archived", async () => {
+  const other = await startDemoServer();
+  try {
+    const api = other.baseApi;
+    const as = async (username: string) => (await login(username, 'demo1234', api)).headers.get('authorization')!;
+    const [applicant, approver] = [await as('zhangwei'), await as('lina')];
+    const send = async (auth: string, method: string, path: string, body?: unknown) =>
+      (await call(method, path, {body, token: auth, api})).body.data;
+    const firstPage = {pageNum: 1, pageSize: 10, query: {}};
+    const application = {
+      id: '',
+      applyTitle: '跨账号用印',
+      approveType: '0',
+      businessTypeId: 202,
+      reason: '年检',
+      sealUseSelectList: [{sealId: 302, sealName: '合同专用章', totalCount: '2'}],
+      ossFileIdList: [],
+      fileIdList: [],
+    };
+    const {id} = await send(applicant, 'POST', '/sealUseApply/addCommonSealUseApply', application);
+    const approvalCount = async () =>
+      (await send(approver, 'GET', '/app/message/home')).find((c: {messageType: string}) => c.messageType === '1').num;
+    const before = await approvalCount();
+    await send(applicant, 'PUT', '/sealUseApply/addNextCommonSealUseApply', {id, processId: 61, approveStaffId: 102});
+    expect((await send(applicant, 'GET', `/sealUseApply/findSealUseApplyDetail/${id}`)).applyState).toBe('1');
+
+    const [task] = (await send(approver, 'POST', '/approve/todo/list', firstPage)).list;
+    expect(task).toMatchObject({applyId: id, approveType: '0', approveState: '0', appTitle: '跨账号用印', applyStaffName: '张伟'});
+    expect(await approvalCount()).toBe(before + 1);
+    const {approveTaskStaffId} = task;
+    expect(await send(approver, 'GET', `/sealUseApply/findSealUseApplyDetail/${id}`)).toMatchObject({
+      reason: '年检',
+      sealUseSelectList: application.sealUseSelectList,
+    });
+    expect(await send(approver, 'POST', `/pending/application/checklast/${approveTaskStaffId}`)).toBe(true);
+    const stampTasks = async () =>
+      (await send(applicant, 'POST', '/app/sealTask/findSealTaskPage', {...firstPage, query: {stateType: '1'}})).list;
+    expect((await stampTasks()).some((t: {applyTitle: string}) => t.applyTitle === '跨账号用印')).toBe(false);
+    const agree = {reason: '', base64SignedStr: 'iVBOR', approveTaskStaffId, approveStaffId: 0, useApprover: 103, confirmType: '0'};
+    await send(approver, 'POST', '/pending/application/agree', agree);
+    expect((await send(applicant, 'GET', `/sealUseApply/findSealUseApplyDetail/${id}`)).applyState).toBe('2');
+
+    const [made] = await stampTasks();
+    expect(made).toMatchObject({applyTitle: '跨账号用印', sealName: '合同专用章', state: '0', instrumentName: '便携式印控仪一号'});
+    expect(await send(applicant, 'GET', `/sealTask/useDetail?sealTaskId=${made.id}`)).toMatchObject({
+      reason: '年检',
+      useCount: 0,
+      totalCount: 2,
+      confirmType: '0',
+      confirmStaffName: '王强',
+    });
+    const archiveTasks = async () =>
+      (await send(applicant, 'POST', '/app/message/archiveList', {...firstPage, query: {dateType: '4'}})).list;
+    for (const thisUseCount of [0, 1]) {
+      expect((await archiveTasks()).some((t: {appTitle: string}) => t.appTitle === '跨账号用印')).toBe(false);
+      await send(applicant, 'POST', '/sealTask/useSealDecr', {sealTaskId: made.id, thisUseCount, useAddress: '120.1_30.2'});
+    }
+    expect(await send(applicant, 'GET', `/sealTask/useDetail?sealTaskId=${made.id}`)).toMatchObject({state: '2', useCount: 2});
+    const [archiveTask] = await archiveTasks();
+    expect(archiveTask).toMatchObject({appTitle: '跨账号用印', businessState: '0', sealName: '合同专用章'});
+    expect(await send(applicant, 'GET', `/archive/app/findBaseInfo/${archiveTask.businessId}`)).toMatchObject({useCount: 2});
+  } finally {
+    await other.close();
+  }
+});

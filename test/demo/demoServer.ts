@@ -31,6 +31,7 @@ import {
   demoPickPlaceApplies,
   demoPickPlaceTasks,
   demoSeals,
+  demoSealTask,
   demoSealTasks,
   demoSealUseApplies,
   demoVersions,
@@ -84,6 +85,7 @@ const corsHeaders = (req: RecordedRequest): Record<string, string> => ({
 });
 
 const WRONG_PASSWORD_LIMIT = 3;
+const FIRST_NEW_APPLY_ID = 7500;
 
 // A one-page document with one line of text.
 const DEMO_PDF = [
@@ -118,7 +120,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
   const pickPlaceApplyOf = (id: unknown) => pickPlaceApplies.find(byId(id));
   // A saved seal-use application heads the user's list until the server stops.
   const storedSealUse = new Map(sealUseApplies.map(a => [a.id, storedSealUseOf(a)]));
-  let nextApplyId = 7500;
+  let nextApplyId = FIRST_NEW_APPLY_ID;
 
   /** Saves a seal-use application; answers the id, or the first field the server refuses. */
   function saveSealUse(body: SealUseBody, kind: 'quick' | 'common' | 'update', account: DemoAccount) {
@@ -215,9 +217,42 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     fileUrl: photoUrl,
     firstFileId: 101,
     onPrivilegeTask: addPrivilegeTask,
+    // A stamping that uses up its task's count leaves the documents to be archived.
+    onFinished: finished => {
+      const task = taskOf(finished.id);
+      const seal = demoSeals.find(x => x.sealName === task?.sealName);
+      if (task && seal) {
+        archive.finished(task, seal.id);
+      }
+    },
     firstConfirmationId: 8801,
   });
   tasks.forEach(t => stamping.addTask(t));
+  // The last approver's agree turns each seal of the application into a seal task of its applicant.
+  let nextTaskId = 9010;
+  function sealTasksOf(applyId: number, agree: Record<string, unknown>) {
+    const apply = sealUseApplyOf(applyId);
+    if (!apply) {
+      return;
+    }
+    Object.assign(apply, {applyState: '2', approveContent: '审批通过'});
+    const typed = storedSealUse.get(apply.id);
+    const supervisor = demoStaff.find(p => p.staffId === Number(agree.useApprover));
+    const confirmType = agree.confirmType === '1' || agree.confirmType === '2' ? agree.confirmType : '0';
+    for (const row of typed?.sealUseSelectList ?? []) {
+      if (!demoSeals.some(x => x.id === Number(row.sealId))) {
+        continue;
+      }
+      const seed = {id: nextTaskId++, state: '0' as const, applyTitle: apply.applyTitle, sealId: Number(row.sealId)};
+      const task = demoSealTask(
+        {...seed, applyTime: demoNow(), useCount: 0, totalCount: Math.max(1, Number(row.totalCount) || 1), confirmType},
+        {businessCode: typed?.businessCode, reason: typed?.reason, confirmStaffName: supervisor?.simpleStaffName ?? ''},
+      );
+      tasks.unshift(task);
+      stamping.addTask(task);
+      seededUseCount.set(task.id, 0);
+    }
+  }
   // The reviewer finds one confirmation of the task under picture review waiting, with its two photos.
   const reviewed = tasks.find(t => t.confirmType === '1')!;
   const seededConfirmation = stamping.addConfirmation(reviewed.id, {pushed: true});
@@ -533,7 +568,13 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     /^\/sealUseApply\/findSealUseApplyDetail\/\d+$/,
     signedIn(req => {
       const apply = sealUseApplyOf(lastSegment(req)) ?? copiedSealUseApplies.find(byId(lastSegment(req)));
-      return apply ? ok(sealUseApplyDetailOf(apply, addresses)) : refuse(500, '申请不存在');
+      if (!apply) {
+        return refuse(500, '申请不存在');
+      }
+      // One made here shows what its applicant typed.
+      const typed = apply.id >= FIRST_NEW_APPLY_ID ? storedSealUse.get(apply.id) : undefined;
+      const {businessCode, reason, sealUseSelectList} = typed ?? {};
+      return ok({...sealUseApplyDetailOf(apply, addresses), ...(typed && {businessCode, reason, sealUseSelectList})});
     }),
   );
   route(
@@ -647,6 +688,7 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
         }
         flows.set(String(apply.id), flow);
         Object.assign(apply, {applyState: '1', approveContent: '待李娜审批'});
+        approvals.submitted(apply);
         return ok();
       }),
     );
@@ -834,8 +876,8 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     '/takeOut/findByIdlist',
     signedIn(req => paged(demoCabinetTasks, req)),
   );
-  const approvals = serveApprovals({route, signedIn, paged});
-  serveArchive(
+  const approvals = serveApprovals({route, signedIn, paged}, {agreed: sealTasksOf});
+  const archive = serveArchive(
     {route, signedIn, paged},
     {
       uploaded: id => stamping.files.get(id),
