@@ -206,6 +206,59 @@ test('a new quick seal-use application is submitted and heads "我申请的"', a
   assert.deepEqual(errors, []);
 });
 
+// The application that the roads below carry from account to account, as on a real server: its applicant
+// submits it, the approver agrees, the applicant stamps the seal task it became and archives the documents.
+const CARRIED = {title: `跨账号用印${Date.now() % 100000}`, reason: '年度合同盖章', seal: '合同专用章', count: 2};
+
+test('an ordinary seal-use application goes through both steps, waits for the approver and opens as typed', async () => {
+  const opening = load();
+  await page.getByTestId('applyMenuButton').click();
+  await page.getByTestId('headerMenu').getByText('新增用印申请').click();
+  const form = page.getByTestId('stampApplyForm').filter({visible: true});
+  await form.getByText(/^YY\d+$/).waitFor();
+  await opening.expectEachOnce();
+  await form.getByPlaceholder('通常输入盖章文件名称').fill(CARRIED.title);
+  await form.getByTestId('businessTypeField').click();
+  await page.getByTestId('businessTypeSheet').getByText('行政类', {exact: true}).click();
+  await form.getByPlaceholder('请输入用印事由').fill(CARRIED.reason);
+  await form.getByTestId('sealField-0').click();
+  await page.getByTestId('sealSheet').getByText(CARRIED.seal, {exact: true}).click();
+  await page.getByTestId('sealSheet').waitFor({state: 'detached'});
+  await form.getByPlaceholder('请输入用印次数').fill(String(CARRIED.count));
+
+  // Step 1 saves the application; step 2 offers the processes with the default one chosen.
+  const step2 = load();
+  await page.getByTestId('submitButton').filter({visible: true}).click();
+  const flow = page.getByTestId('stampApplyCreate2').filter({visible: true});
+  await flow.getByText('合同用印审批', {exact: true}).waitFor();
+  await flow.getByTestId('copyRow').getByText('赵敏', {exact: true}).last().waitFor();
+  await step2.expectEachOnce();
+  assert.equal(preview.demo.server.requestsTo('/sealUseApply/addCommonSealUseApply', 'POST').length, 1);
+  await screenshot(page, '12b-seal-use-step-2');
+  await page.getByRole('button', {name: '提交', exact: true}).filter({visible: true}).click();
+  const sheet = page.getByTestId('approverSheet');
+  await sheet.getByText('李娜', {exact: true}).click();
+  await sheet.getByText('确定', {exact: true}).click();
+  await visible('提交成功').waitFor();
+  const [flowChoice] = preview.demo.server.requestsTo('/sealUseApply/addNextCommonSealUseApply', 'PUT');
+  assert.equal((flowChoice.body as {approveStaffId: unknown}).approveStaffId, 102);
+  await visible('确定').click();
+
+  const row = page.getByTestId('MySealUseApplyList').getByText(CARRIED.title, {exact: true});
+  await row.waitFor();
+  await visible('待李娜审批').first().waitFor();
+  const detail = load();
+  await row.click();
+  await visible('审批中').waitFor();
+  await visible(`${CARRIED.seal}：${CARRIED.count}次`).waitFor();
+  await visible(CARRIED.reason).waitFor();
+  await detail.expectEachOnce();
+  await screenshot(page, '12c-carried-application');
+  await backArrow().first().click();
+  await page.getByTestId('MySealUseApplyList').getByText(CARRIED.title, {exact: true}).waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test('a new take/put application takes its process from the seal\'s instrument and heads the take/put list', async () => {
   await page.getByTestId('applyTypeTitle').click();
   await page.getByTestId('typeMenu').getByText('取放章申请').click();
@@ -694,6 +747,14 @@ test("a stamp under picture review waits for the reviewer; the reviewer's consen
 
 const VIDEO_TASK = {id: 9006, title: '海外分销授权书'};
 
+/** Waits up to `ms` for `done` to resolve true, looking every 200 ms. */
+async function eventuallyAsync(done: () => Promise<boolean>, what: string, ms = 15000) {
+  for (const deadline = Date.now() + ms; !(await done()); ) {
+    assert.ok(Date.now() < deadline, what);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** Waits up to `ms` for `done`, looking every 200 ms. */
 async function eventually(done: () => boolean, what: string, ms = 15000) {
   for (const deadline = Date.now() + ms; !done(); ) {
@@ -799,7 +860,8 @@ test('the approver logs in and sees the categories her rights allow, with their 
   ]) {
     await page.getByTestId(`messageType-${code}`).getByText(name, {exact: true}).waitFor();
   }
-  assert.equal(await approvals.getByText('2', {exact: true}).count(), 1);
+  // The two seeded approvals and the application the staff account submitted.
+  assert.equal(await approvals.getByText('3', {exact: true}).count(), 1);
   await screenshot(page, '13-approver-messages');
   assert.deepEqual(errors, []);
 });
@@ -873,6 +935,47 @@ test('the last approver agrees with a typed opinion on the agree operation and s
     useApprover: null,
     confirmType: '0',
   });
+  assert.deepEqual(errors, []);
+});
+
+test('the approver finds the carried application in the message tab and agrees with a signature', async () => {
+  await backToTabs();
+  await page.getByTestId('messageType-1').click();
+  const row = page.locator('[data-testid^="approveReminder-"]').filter({hasText: CARRIED.title});
+  await row.getByText('待审批').waitFor();
+  const detail = load();
+  await row.click();
+  await visible('张伟提交的用印申请').waitFor();
+  await visible(`${CARRIED.seal}:${CARRIED.count}次`).waitFor();
+  await detail.expectEachOnce();
+  // She is the last approver and the stamping goes through portable instruments: the agree operation finishes it.
+  await page.getByTestId('decisionBar').getByText('同意', {exact: true}).click();
+  await visible('手写签名').click();
+  await visible('开启用印监控').waitFor();
+  // The detail's opinion sheet slides away under the agree operation, which has its own "手写签名" line.
+  await eventuallyAsync(async () => (await visible('手写签名').count()) === 1, 'the opinion sheet stayed up');
+  await visible('手写签名').click();
+  const pad = page.getByTestId('signPad');
+  await pad.waitFor();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (const [dx, dy] of [[80, 90], [140, 40], [200, 110], [260, 70]]) {
+    await page.mouse.move(box.x + dx, box.y + dy, {steps: 4});
+  }
+  await page.mouse.up();
+  assert.equal(await pad.locator('path').count(), 1);
+  await screenshot(page, '14d-signature');
+  await page.getByRole('button', {name: '确定', exact: true}).filter({visible: true}).click();
+  await pad.waitFor({state: 'detached'});
+  const agreeing = load();
+  await visible('审核通过').click();
+  await row.getByText('已同意').waitFor();
+  const sent = await agreeing.expectEachOnce();
+  const agreed = sent.find(r => r.path === '/pending/application/agree')?.body as Record<string, unknown>;
+  assert.equal(agreed.reason, '');
+  assert.equal(agreed.confirmType, '0');
+  assert.ok(typeof agreed.base64SignedStr === 'string' && agreed.base64SignedStr.length > 0, 'the signature was sent');
   assert.deepEqual(errors, []);
 });
 
@@ -962,6 +1065,69 @@ test('a desktop login is confirmed by scanning its code', async () => {
   preview.demo.expireSessions();
   await tab('盖章').click();
   await loginButton().waitFor({timeout: 15000});
+});
+
+/** Logs a demo account of `role` in from the login screen and waits for the tabs. */
+async function logIn(role: 'staff' | 'approver' | 'admin') {
+  const {username, password} = preview.accounts.find(a => a.role === role && !a.defaultPassword)!;
+  await page.getByPlaceholder('请输入用户名').fill(username);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  if ((await page.getByRole('checkbox').getAttribute('aria-checked')) !== 'true') {
+    await page.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
+  }
+  await loginButton().click();
+}
+
+test('the applicant stamps the seal task the agree made through the simulated instrument, then archives it', async () => {
+  // The ended login of the test before left its message up.
+  await visible('确定').click();
+  await logIn('staff');
+  await tab('盖章').click();
+  const listed = page.getByTestId('sealTaskList-1').getByText(CARRIED.title);
+  await listed.waitFor();
+  const opening = load();
+  await listed.click();
+  await visible('任务详情').waitFor();
+  await visible(CARRIED.seal).first().waitFor();
+  await opening.expectEachOnce();
+  await page.getByTestId('sealDetail').locator('..').getByText('盖章', {exact: true}).filter({visible: true}).click();
+  await visible('请将文件置于屏幕内，点击 “盖章”').waitFor({timeout: 20000});
+  await visible(`1 / ${CARRIED.count}次`).waitFor();
+  const first = load();
+  await stampButton().click();
+  await visible('盖完1次').waitFor({timeout: 30000});
+  await visible(`盖章次数：1 / ${CARRIED.count}`).waitFor();
+  await first.expectEachOnce();
+  await screenshot(page, '18-carried-task-stamped');
+  await visible('继续盖章').click();
+  await visible(`2 / ${CARRIED.count}次`).waitFor({timeout: 15000});
+  // The last stamp uses the task up: its result leads back to the detail, which shows both stampings.
+  await stampButton().click();
+  await visible('第2次').waitFor({timeout: 30000});
+  await visible('任务详情').waitFor();
+
+  await backToTabs();
+  await tab('消息').click();
+  await page.getByTestId('messageType-4').click();
+  const row = page.locator('[data-testid^="archiveTask-"]').filter({hasText: CARRIED.title});
+  await row.getByText('待归档').waitFor();
+  const archiving = load();
+  await row.click();
+  await visible(CARRIED.title).first().waitFor();
+  await page.getByTestId('uploadButton').filter({visible: true}).click();
+  await page.locator('[data-testid^="archivePhoto-"]').filter({visible: true}).first().waitFor();
+  await visible('归档完成').click();
+  await row.getByText('已归档').waitFor();
+  await archiving.expectEachOnce();
+  await screenshot(page, '19-carried-task-archived');
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+
+  await backToTabs();
+  await tab('我的').click();
+  await visible('账号与安全').click();
+  await visible('退出当前账户').click();
+  await loginButton().waitFor();
 });
 
 test('the development preview draws the login screen and, logged in, a stamping of a task', async () => {
@@ -1057,17 +1223,11 @@ test('the default-password account changes its password, logs in with the new on
   assert.deepEqual(errors, []);
 });
 
-test('the admin walks the department tree from "系统配置" and searches the contact companies', async () => {
+test('the admin walks the department tree and an approval flow from "系统配置" and searches the contact companies', async () => {
   await visible('账号与安全').click();
   await visible('退出当前账户').click();
   await loginButton().waitFor();
-  const admin = preview.accounts.find(a => a.role === 'admin')!;
-  await page.getByPlaceholder('请输入用户名').fill(admin.username);
-  await page.getByPlaceholder('请输入密码').fill(admin.password);
-  if ((await page.getByRole('checkbox').getAttribute('aria-checked')) !== 'true') {
-    await page.getByTestId('agreement-line').getByTestId('glyph-weixuanze').click();
-  }
-  await loginButton().click();
+  await logIn('admin');
   // The super administrator is welcomed with the set-up still to do, and goes straight to it.
   await visible('立即配置').click();
   await visible('部门与员工').waitFor();
@@ -1086,6 +1246,29 @@ test('the admin walks the department tree from "系统配置" and searches the c
   await visible('返回上级部门').click();
   await visible('澜川科技有限公司（16）').waitFor();
   await backArrow().first().click();
+
+  const flows = load();
+  await visible('配置审批流').click();
+  const flow = visible('合同用印审批');
+  await flow.waitFor();
+  await flows.expectEachOnce();
+  const flowDetail = load();
+  await flow.click();
+  await visible('基本信息').waitFor();
+  await visible('查看审批节点').waitFor();
+  await flowDetail.expectEachOnce();
+  await screenshot(page, '24b-approval-flow');
+  const nodes = load();
+  await visible('查看审批节点').click();
+  await visible('部门主管审批').waitFor();
+  await visible('法务会签').waitFor();
+  await nodes.expectEachOnce();
+  await screenshot(page, '24c-approval-flow-nodes');
+  await backArrow().first().click();
+  await backArrow().first().click();
+  await backArrow().first().click();
+  await visible('配置审批流').waitFor();
+  // The portable instruments join the admin's road here: "快速装章", the instrument list and an instrument's test.
   await backArrow().first().click();
   await tab('我的').click();
   const units = load();
