@@ -37,31 +37,47 @@ function buildAndMatch(i: number): number {
   return bytes.length + (match === 'REPLY_ELECTRIC' ? readElectricLevel(text)! : match ? 1 : 0);
 }
 
+// The baseline: the same frames, already built, only turned into bytes and back through Buffer and matched by
+// their first bytes, the least any frame code must do.
+const builtFrames = Array.from({length: builders.length * 4}, (_, i) => builders[i % builders.length](i));
+const replyTexts = replies.map(bytes => Buffer.from(bytes).toString('hex'));
+function baseline(i: number): number {
+  const bytes = Buffer.from(builtFrames[i % builtFrames.length], 'hex');
+  const text = Buffer.from(replies[i % replies.length]).toString('hex');
+  return bytes.length + (text.startsWith(replyTexts[0].slice(0, 8)) ? 1 : 0);
+}
+
 let sink = 0;
-for (let i = 0; i < 10_000; i++) {
-  sink += buildAndMatch(i);
-}
 
-const started = process.hrtime.bigint();
-for (let i = 0; i < FRAMES; i++) {
-  sink += buildAndMatch(i);
-}
-const totalNs = Number(process.hrtime.bigint() - started);
-
-// Median over batches, so the clock's own cost is spread over many frames.
-const perFrameNs: number[] = [];
-for (let batch = 0; batch < FRAMES / SAMPLE; batch++) {
-  const t = process.hrtime.bigint();
-  for (let i = 0; i < SAMPLE; i++) {
-    sink += buildAndMatch(batch * SAMPLE + i);
+/** Frames per second and the median per frame (over batches, so the clock's own cost is spread). */
+function measure(work: (i: number) => number) {
+  for (let i = 0; i < 10_000; i++) {
+    sink += work(i);
   }
-  perFrameNs.push(Number(process.hrtime.bigint() - t) / SAMPLE);
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < FRAMES; i++) {
+    sink += work(i);
+  }
+  const totalNs = Number(process.hrtime.bigint() - started);
+  const perFrameNs: number[] = [];
+  for (let batch = 0; batch < FRAMES / SAMPLE; batch++) {
+    const t = process.hrtime.bigint();
+    for (let i = 0; i < SAMPLE; i++) {
+      sink += work(batch * SAMPLE + i);
+    }
+    perFrameNs.push(Number(process.hrtime.bigint() - t) / SAMPLE);
+  }
+  perFrameNs.sort((x, y) => x - y);
+  return {perSecond: FRAMES / (totalNs / 1e9), median: perFrameNs[Math.floor(perFrameNs.length / 2)]};
 }
-perFrameNs.sort((a, b) => a - b);
-const median = perFrameNs[Math.floor(perFrameNs.length / 2)];
+
+const frames = measure(buildAndMatch);
+const bare = measure(baseline);
 
 process.stdout.write(
   `frames: ${FRAMES} built and matched (checksum ${sink % 997})\n` +
-    `frames per second: ${Math.round(FRAMES / (totalNs / 1e9)).toLocaleString('en')}\n` +
-    `median build+match: ${(median / 1000).toFixed(2)} µs per frame\n`,
+    `frames per second: ${Math.round(frames.perSecond).toLocaleString('en')}\n` +
+    `median build+match: ${(frames.median / 1000).toFixed(2)} µs per frame\n` +
+    `baseline (Buffer hex round trip of built frames, prefix match): ${(bare.median / 1000).toFixed(2)} µs per frame\n` +
+    `ratio, build+match to the baseline: ${(frames.median / bare.median).toFixed(2)}\n`,
 );
