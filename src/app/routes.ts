@@ -12,6 +12,7 @@ import type {
   ToBeConfirmedParams,
   UseSealDetailParams,
   VideoSealParams,
+  VideoDetailsParams,
 } from '../screens/stamp/types';
 import type {LinkToBluetoothParams} from '../screens/stamp/LinkToBluetooth/linkTypes';
 import type {
@@ -219,6 +220,7 @@ type SpecificParams = {
   RealTimeStampApprove: RealTimeStampApproveParams;
   VideoSealCamera: VideoSealParams;
   VideoSeal: VideoSealParams;
+  VideoDetails: VideoDetailsParams;
   StampApplyDetail: ApplyDetailParams;
   StampApplyCreate2: StampApplyCreate2Params;
   PickPlaceApplyDetail: ApplyDetailParams;

@@ -38,6 +38,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   RealTimeStampApprove: lazyScreen(stamp, 'RealTimeStampApprove'),
   VideoSealCamera: lazyScreen(stamp, 'VideoSealCamera'),
   VideoSeal: lazyScreen(stamp, 'VideoSeal'),
+  VideoDetails: lazyScreen(stamp, 'VideoDetails'),
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
   StampApplyCreate2: lazyScreen(apply, 'StampApplyCreate2'),
   PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),

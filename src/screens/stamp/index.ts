@@ -14,6 +14,7 @@ export {default as ToBeConfirmed} from './ToBeConfirmed/ToBeConfirmed';
 export {default as RealTimeStampApprove} from './RealTimeStampApprove/RealTimeStampApprove';
 export {default as VideoSealCamera} from './VideoSealCamera/VideoSealCamera';
 export {default as VideoSeal} from './VideoSeal/VideoSeal';
+export {default as VideoDetails} from './VideoDetails/VideoDetails';
 export type {
   LocationText,
   SealTaskLinkBusinessType,

@@ -77,3 +77,8 @@ export interface RealTimeStampApproveParams {
   businessId: Id;
   [pushExtra: string]: unknown;
 }
+
+/** Route params of `VideoDetails`. */
+export interface VideoDetailsParams {
+  videoUrl: string;
+}
