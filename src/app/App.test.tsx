@@ -128,7 +128,7 @@ describe('start', () => {
 });
 
 test.each([
-  ['VideoSealApprove', {}, '视频用印'],
+  ['InstrumentTest', {}, '便携式印控仪测试'],
   ['SealAdd', {}, '添加印章'],
 ])('the placeholder of %s shows its title and params', (name, params, title) => {
   renderApp(quietLoggedIn);

@@ -13,6 +13,7 @@ import type {
   UseSealDetailParams,
   VideoSealParams,
   VideoDetailsParams,
+  VideoSealApproveParams,
 } from '../screens/stamp/types';
 import type {LinkToBluetoothParams} from '../screens/stamp/LinkToBluetooth/linkTypes';
 import type {
@@ -221,6 +222,7 @@ type SpecificParams = {
   VideoSealCamera: VideoSealParams;
   VideoSeal: VideoSealParams;
   VideoDetails: VideoDetailsParams;
+  VideoSealApprove: VideoSealApproveParams;
   StampApplyDetail: ApplyDetailParams;
   StampApplyCreate2: StampApplyCreate2Params;
   PickPlaceApplyDetail: ApplyDetailParams;

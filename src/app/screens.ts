@@ -39,6 +39,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   VideoSealCamera: lazyScreen(stamp, 'VideoSealCamera'),
   VideoSeal: lazyScreen(stamp, 'VideoSeal'),
   VideoDetails: lazyScreen(stamp, 'VideoDetails'),
+  VideoSealApprove: lazyScreen(stamp, 'VideoSealApprove'),
   StampApplyDetail: lazyScreen(apply, 'StampApplyDetail'),
   StampApplyCreate2: lazyScreen(apply, 'StampApplyCreate2'),
   PickPlaceApplyDetail: lazyScreen(apply, 'PickPlaceApplyDetail'),

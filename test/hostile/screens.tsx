@@ -47,6 +47,7 @@ import PrivilegeSealCamera from '../../src/screens/stamp/PrivilegeSealCamera/Pri
 import PrivilegeSealTransferState from '../../src/screens/stamp/PrivilegeSealTransferState/PrivilegeSealTransferState';
 import SealCamera from '../../src/screens/stamp/SealCamera/SealCamera';
 import SealTransferState from '../../src/screens/stamp/SealTransferState/SealTransferState';
+import {renderReview} from '../../src/screens/stamp/VideoSealApprove/testing';
 
 const stampingInfo = {state: '1', workCount: 3, useCount: 2, totalCount: 5, sealName: '合同章', beWaterMark: 0};
 const stampingContext = {
@@ -114,7 +115,7 @@ function onList(testID: string, event: string, ...args: unknown[]) {
 }
 
 /** The first row of a picker or list, when one is drawn. */
-function pressFirst(role: 'checkbox' | 'button') {
+function pressFirst(role: 'checkbox' | 'button' | 'switch') {
   const [first] = screen.queryAllByRole(role);
   if (first) {
     fireEvent.press(first);
@@ -1176,6 +1177,17 @@ export const hostileScreens: HostileScreen[] = [
         {baseApi},
       ),
     actions: [() => press('切换'), () => press('确定')],
+  },
+  {
+    name: 'video review of a stamping',
+    group: 'stamp',
+    requests: [
+      {method: 'GET', path: /^\/app\/sealTask\/findTaskInfo\//, good: stampingInfo},
+      {method: 'POST', path: '/sealTask/realOperate', good: null},
+      {method: 'GET', path: '/sealTask/getWaitConfirmId', good: 9102},
+    ],
+    open: baseApi => renderReview(baseApi),
+    actions: [() => press('盖章'), () => pressFirst('switch'), () => press('盖章'), () => press('确定')],
   },
   {
     name: 'seal-task detail of an all-in-one machine task',

@@ -15,6 +15,7 @@ export {default as RealTimeStampApprove} from './RealTimeStampApprove/RealTimeSt
 export {default as VideoSealCamera} from './VideoSealCamera/VideoSealCamera';
 export {default as VideoSeal} from './VideoSeal/VideoSeal';
 export {default as VideoDetails} from './VideoDetails/VideoDetails';
+export {default as VideoSealApprove} from './VideoSealApprove/VideoSealApprove';
 export type {
   LocationText,
   SealTaskLinkBusinessType,

@@ -82,3 +82,14 @@ export interface RealTimeStampApproveParams {
 export interface VideoDetailsParams {
   videoUrl: string;
 }
+
+/** Route params of `VideoSealApprove`. */
+export interface VideoSealApproveParams {
+  /** The real-time confirmation to confirm first. */
+  id: Id;
+  sealTaskId: Id;
+  /** The applicant's saved room text, "channel_token"; null until the applicant has saved it. */
+  videoRoom: string | null;
+  /** 1 when the task allows sealed-bid stamping. */
+  beSealedBid: Flag;
+}

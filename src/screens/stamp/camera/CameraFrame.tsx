@@ -2,6 +2,7 @@ import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {camera, type CameraLens} from '../../../platform/camera';
 import {btnShadowColor, standardBlue, textGrayColor, white} from '../../../components/styles';
+import {StampBar} from './StampControls';
 
 export interface CameraFrameProps {
   /** The camera view is drawn once the screen has loaded. */
@@ -26,7 +27,7 @@ export function CameraFrame({showCamera, lens, onUnavailable, status, children}:
           <Text style={styles.statusText}>{status}</Text>
         </View>
       )}
-      <View style={styles.bottomBar}>{children}</View>
+      <StampBar>{children}</StampBar>
     </View>
   );
 }
@@ -58,18 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   statusText: {fontSize: 15, color: white, textAlign: 'center'},
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 120,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
   stampButton: {
     width: 76,
     height: 76,

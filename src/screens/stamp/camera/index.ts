@@ -2,6 +2,7 @@
 export type {AttemptHost} from './attemptHost';
 export {askOrCarryOn} from './askOrCarryOn';
 export {CameraFrame, StampButton} from './CameraFrame';
+export {SealedBidSwitch, StampBar, StampCount} from './StampControls';
 export {reportCameraMissing} from './cameraMissing';
 export {closeCountToast, loadCount, type CountLoadHost} from './countLoad';
 export {stampUnderWay, useLeavingGuard} from './leavingGuard';
