@@ -1,11 +1,12 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ok, refuse} from '../../../../test/fixtureServer';
 import {NETWORK_FAILURE_MESSAGE} from '../../../api/types';
+import {alert} from '../../../components/dialogs';
 import {globals} from '../../../app/globals';
 import {appStateControl} from '../../../platform/appState/standin';
 import {permissionsControl} from '../../../platform/permissions/standin';
 import {CONNECTION_RECONNECTING} from '../../../platform/videocall';
-import {videoCallControl} from '../../../platform/videocall/standin';
+import {videoCallControl, type ScriptedPeer} from '../../../platform/videocall/standin';
 import {run} from '../SealCamera/testing';
 import {APPROVE_TEXTS} from './approveSession';
 import {
@@ -169,7 +170,7 @@ describe('the applicant in the call', () => {
     await openReview(server);
     applicantJoins();
     await run(0);
-    appStateControl.send('background');
+    act(() => appStateControl.send('background'));
     await run(0);
     expect(engine().operations.slice(-4)).toEqual(['disableVideo', 'disableAudio', 'leaveChannel', 'release']);
     expect(videoCallControl.channel(CHANNEL)?.members).toHaveLength(1);
@@ -258,6 +259,22 @@ describe('the wait for the next confirmation', () => {
     expect(screen.getByText(APPROVE_TEXTS.finished)).toBeTruthy();
     await answer();
     expect(reviewerRoute()).toBe('RealTimeStampApprove');
+    await expectNothingLeft();
+  });
+
+  test.each([
+    ['every stamp done', () => server().on('GET', INFO, taskInfo(3, 3))],
+    ['the applicant leaving', (applicant: ScriptedPeer) => applicant.leave()],
+  ])('%s while another dialog is open still ends the review', async (_, end) => {
+    await openReview(server);
+    const applicant = applicantJoins();
+    await run(0);
+    await pressStamp();
+    alert({content: '其他提示', showCancel: false});
+    end(applicant);
+    await run(1600);
+    expect(reviewerRoute()).toBe('RealTimeStampApprove');
+    await answer();
     await expectNothingLeft();
   });
 

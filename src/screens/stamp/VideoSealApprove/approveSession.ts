@@ -10,6 +10,7 @@ import {CONNECTION_RECONNECTING, videoCall, type VideoCallEngine} from '../../..
 import {getAudio, getCamera} from '../../../utils/permissions';
 import {TimerSet} from '../../../utils/timerSet';
 import {roomOf, type Room} from './roomText';
+import {askOrCarryOn} from '../camera';
 import {WaitingPoll} from './waitingPoll';
 import type {VideoSealApproveParams} from '../types';
 
@@ -134,7 +135,7 @@ export class VideoSealApproveSession {
     } catch (failure) {
       if (!this.closed) {
         this.removeLoadingToast();
-        alert({content: failureText(failure), showCancel: false, cb: () => this.leave()});
+        askOrCarryOn({content: failureText(failure), showCancel: false}, () => this.leave());
       }
       return;
     }
@@ -190,7 +191,7 @@ export class VideoSealApproveSession {
   /** The engine could not be set up or refused the join: nothing to watch here. */
   private callFailed(): void {
     if (!this.closed) {
-      alert({content: failureText(null), showCancel: false, cb: () => this.leave()});
+      askOrCarryOn({content: failureText(null), showCancel: false}, () => this.leave());
     }
   }
 
@@ -223,7 +224,7 @@ export class VideoSealApproveSession {
     this.poll.stop();
     this.update({peerIds: this.view.peerIds.filter(id => id !== uid), joined: false});
     this.removeLoadingToast();
-    alert({content: APPROVE_TEXTS.applicantLeft, showCancel: false, cb: () => this.leave()});
+    askOrCarryOn({content: APPROVE_TEXTS.applicantLeft, showCancel: false}, () => this.leave());
   }
 
   private connectionChanged(state: number): void {
@@ -246,7 +247,7 @@ export class VideoSealApproveSession {
 
   private finished(): void {
     this.removeLoadingToast();
-    alert({content: APPROVE_TEXTS.finished, showCancel: false, cb: () => this.leave()});
+    askOrCarryOn({content: APPROVE_TEXTS.finished, showCancel: false}, () => this.leave());
   }
 
   private pollFailed(failure: unknown): void {
