@@ -894,6 +894,46 @@ test('"远程确认" lists the confirmation waiting for the reviewer, who opens 
   await backToTabs();
 });
 
+test('"视频审核" opens the video review in the room the applicant saved; "盖章" confirms the stamp, then the next', async () => {
+  const waiting = preview.demo.offerVideoReview();
+  const list = load();
+  await page.getByTestId('messageType-2').click();
+  const row = page.getByTestId(`realTimeReminder-${waiting}`);
+  await row.getByText(VIDEO_TASK.title, {exact: true}).waitFor();
+  await list.expectEachOnce();
+  await row.click();
+  await visible('视频审核').waitFor();
+  const opening = load();
+  await visible('视频审核').click();
+  const stamp = page.getByRole('button', {name: '盖章'}).filter({visible: true});
+  await stamp.waitFor({timeout: 15000});
+  const opened = (await opening.expectEachOnce()).map(r => `${r.method} ${r.path}`);
+  assert.ok(opened.includes(`GET /app/sealTask/findTaskInfo/${VIDEO_TASK.id}`), opened.join(', '));
+  await screenshot(page, '18-video-review');
+
+  const confirming = load();
+  await stamp.click();
+  const waitRounds = () => confirming.requests().filter(r => r.path === '/sealTask/getWaitConfirmId').length;
+  await eventually(() => waitRounds() >= 2, 'the next confirmation was never asked for');
+  // The applicant's next stamp comes to the call: the poll hands it out and "盖章" takes it.
+  const next = preview.demo.offerVideoReview();
+  for (const deadline = Date.now() + 15000; (await stamp.getAttribute('aria-disabled')) === 'true'; ) {
+    assert.ok(Date.now() < deadline, '"盖章" stayed disabled');
+    await page.waitForTimeout(200);
+  }
+  const sent = await confirming.expectEachOnce([], ['GET /app/sealTask/findTaskInfo/', 'GET /sealTask/getWaitConfirmId']);
+  assert.deepEqual(
+    sent.filter(r => r.path === '/sealTask/realOperate').map(r => r.body),
+    [{realTimeTaskId: waiting, confirmResult: '1', beSealedBid: 0}],
+  );
+  await backArrow().first().click();
+  await visible('已同意').waitFor({timeout: 15000});
+  assert.equal(preview.demo.answerConfirmation('2'), next);
+  assert.equal(await visible('网络故障', false).count(), 0);
+  assert.deepEqual(errors, []);
+  await backToTabs();
+});
+
 test('"审批提醒" lists the waiting approvals and a row opens its detail', async () => {
   const list = load();
   await page.getByTestId('messageType-1').click();

@@ -72,6 +72,11 @@ export interface DemoServer {
    * would; gives its id, or null when none waits.
    */
   answerConfirmation(result: '1' | '2'): number | null;
+  /**
+   * The applicant of the task under video review waits in a call for the reviewer: a notified confirmation of its
+   * next stamp with the room text saved, as the applicant's phone leaves it; gives its id.
+   */
+  offerVideoReview(): number;
   close(): Promise<void>;
 }
 
@@ -893,6 +898,10 @@ export async function startDemoServer({random = Math.random}: {random?: () => nu
     answerConfirmation(result) {
       const waiting = waitingConfirmations()[0];
       return waiting && stamping.answer(waiting.id, result) ? waiting.id : null;
+    },
+    offerVideoReview() {
+      const task = tasks.find(t => t.confirmType === '2')!;
+      return stamping.addConfirmation(task.id, {pushed: true, videoRoom: `quillane${Date.now()}_demoroom`}).id;
     },
     setPrivilegeRecording: on => {
       privilegeRecording = on;
