@@ -1322,3 +1322,24 @@ test('the admin walks the department tree and an approval flow from "系统配�
   await screenshot(page, '25-contact-companies');
   assert.deepEqual(errors, []);
 });
+
+test('the admin lists the portable instruments from "系统配置" and opens an instrument\'s test', async () => {
+  await backArrow().first().click();
+  await visible('系统配置').click();
+  const list = load();
+  await visible('快速装章（便携式印控仪）').click();
+  await visible('便携式印控仪三号').waitFor();
+  await list.expectEachOnce();
+  await screenshot(page, '26-portable-instruments');
+  const instrumentTest = load();
+  await page.getByTestId('instrument-503').getByText('测试', {exact: true}).click();
+  await visible('测试三：图片上传').waitFor();
+  await visible('无，无').waitFor();
+  await instrumentTest.expectEachOnce();
+  await screenshot(page, '27-instrument-test');
+  await backArrow().first().click();
+  await visible('便携式印控仪三号').waitFor();
+  await backArrow().first().click();
+  await backArrow().first().click();
+  assert.deepEqual(errors, []);
+});

@@ -767,6 +767,79 @@ const portableInstrumentScreens: HostileScreen[] = [
       () => press('提交'),
     ],
   },
+  {
+    name: 'instrument test: position and uploads',
+    group: 'instrument',
+    requests: [
+      {method: 'POST', path: '/privilege/sealTask/convertAddress', good: '浙江省杭州市西湖区文三路90号'},
+      {
+        method: 'POST',
+        path: '/upload/uploadFile',
+        good: {id: 101, httpUrl: 'http://files/101.jpg', mediaType: 'image/jpeg', thumbnail: 'http://files/101-s.jpg', fileName: '101.jpg'},
+      },
+    ],
+    open: baseApi =>
+      renderInstrumentStack(
+        baseApi,
+        [{name: 'Home'}, {name: 'InstrumentTest', params: {detailJson: {...instrumentRow, connectInstrumentTest: true}}}],
+        ['LinkToBluetooth'],
+      ),
+    actions: [
+      () => pressId('testPosition'),
+      () => {
+        actionSheetControl.choose('拍摄');
+        imagePickerControl.takePhoto(samplePicture(1));
+        pressId('uploadButton');
+      },
+      () => pressId('testThumbnail'),
+    ],
+  },
+  {
+    name: 'seal binding',
+    group: 'instrument',
+    requests: [
+      {method: 'GET', path: '/seal/findQuickInstallChoiceSealList', good: [{id: 305, sealName: '人事专用章', extendLength: 200}]},
+      {method: 'POST', path: '/instrument/portableQuickInstallSeal', good: null},
+    ],
+    open: baseApi =>
+      renderInstrumentStack(
+        baseApi,
+        [{name: 'Home'}, {name: 'QuickSealOperation', params: {instrumentId: 503, businessType: 'QuickSeal'}}],
+        ['SealAdd'],
+      ),
+    actions: [
+      () => press('选择印章'),
+      () => press('人事专用章'),
+      () => press('伸出章模'),
+      () => press('缩回章模'),
+      () => press('完成装章'),
+    ],
+  },
+  {
+    name: 'seal registration',
+    group: 'instrument',
+    requests: [
+      {method: 'GET', path: '/staff/findStaffManagerDepartment', good: {id: 4, departmentName: '行政部'}},
+      {method: 'GET', path: '/sealtype/findSealTypeList', good: [{id: 1, sealTypeName: '公章'}]},
+      {method: 'POST', path: '/seal/addSeal', good: {id: 401, sealName: '新章'}},
+    ],
+    open: baseApi =>
+      renderInstrumentStack(
+        baseApi,
+        [
+          {name: 'QuickSealOperation', params: {instrumentId: 503, businessType: 'QuickSeal'}},
+          {name: 'SealAdd', params: {instrumentId: 503, businessType: 'QuickSeal'}},
+        ],
+        ['QuickSealOperation'],
+      ),
+    actions: [
+      () => fireEvent.changeText(screen.getByTestId('sealName'), '新章'),
+      () => press('选择类型'),
+      () => press('公章'),
+      () => navigationRef.navigate('SealAdd', {params: {selectedStaff: new Map([[11, staffRow]])}} as never),
+      () => press('提交'),
+    ],
+  },
 ];
 
 const messageScreens: HostileScreen[] = [

@@ -13,6 +13,8 @@ interface BottomSheetProps {
   head?: ReactNode;
   /** Drawn under the list, outside its scroll. */
   footer?: ReactNode;
+  /** Drawn at the right end of the title bar. */
+  headerRight?: ReactNode;
   testID?: string;
 }
 
@@ -24,7 +26,7 @@ const SLIDE_FROM = 400;
  * list a third of the window high at most; a tap on the dim or the back key closes it too. It is drawn inside
  * its screen (place it last in the screen's outer view), so the app's dialogs still show above it.
  */
-export function BottomSheet({visible, title, onClose, children, head, footer, testID}: BottomSheetProps) {
+export function BottomSheet({visible, title, onClose, children, head, footer, headerRight, testID}: BottomSheetProps) {
   useBackKey(onClose, visible);
   const offset = useRef(new Animated.Value(SLIDE_FROM)).current;
   useEffect(() => {
@@ -45,6 +47,7 @@ export function BottomSheet({visible, title, onClose, children, head, footer, te
             <Glyph name="arrow-down" size={16} color={textGrayColor} />
           </Pressable>
           <Text style={styles.title}>{title}</Text>
+          {headerRight ? <View style={styles.headerRight}>{headerRight}</View> : null}
         </View>
         {head}
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -88,6 +91,7 @@ const styles = StyleSheet.create({
     borderBottomColor: grayBorderColor,
   },
   close: {position: 'absolute', left: 16},
+  headerRight: {position: 'absolute', right: 16},
   title: {fontSize: 16, fontWeight: 'bold', color: titleColor},
   list: {maxHeight: Dimensions.get('window').height / 3},
   option: {

@@ -7,4 +7,7 @@ export {default as CabinetTask} from './Cabinet/CabinetTask';
 export {default as CabinetTaskQrcode} from './Cabinet/CabinetTaskQrcode';
 export {default as QuickSeal} from './QuickSeal/QuickSeal';
 export {default as InstrumentAdd} from './InstrumentAdd/InstrumentAdd';
+export {default as InstrumentTest} from './InstrumentTest/InstrumentTest';
+export {default as QuickSealOperation} from './QuickSealOperation/QuickSealOperation';
+export {default as SealAdd} from './SealAdd/SealAdd';
 export type {CabinetTaskQrcodeParams, TakeReleaseSealHardwareParams, TakeReleaseSealTaskParams} from './types';

@@ -27,11 +27,14 @@ const REAL = {
   CabinetTaskQrcode: screens.CabinetTaskQrcode,
   QuickSeal: screens.QuickSeal,
   InstrumentAdd: screens.InstrumentAdd,
+  InstrumentTest: screens.InstrumentTest,
+  QuickSealOperation: screens.QuickSealOperation,
+  SealAdd: screens.SealAdd,
   LinkToBluetooth,
 };
 
 /** Routes the instrument screens open that are drawn as stubs here. */
-const STUBS = ['Home', 'PendingBill', 'SelectDepartment', 'SelectStaff', 'InstrumentTest', 'QuickSealOperation'];
+const STUBS = ['Home', 'PendingBill', 'SelectDepartment', 'SelectStaff'];
 
 /**
  * The instrument screens and the real connection screen in one stack, over `routes`; other routes, and those
@@ -53,7 +56,7 @@ export function renderInstrumentStack(
             component={stubs.includes(name) ? Stub : (component as React.ComponentType)}
           />
         ))}
-        {STUBS.filter(name => !(name in REAL)).map(name => (
+        {STUBS.map(name => (
           <Stack.Screen key={name} name={name} component={Stub} />
         ))}
       </Stack.Navigator>

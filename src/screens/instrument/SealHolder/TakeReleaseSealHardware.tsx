@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import {CommonActions, usePreventRemove} from '@react-navigation/native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
@@ -8,7 +8,7 @@ import type {PickPlaceTask} from '../../../api/records';
 import type {RootStackParamList} from '../../../app/routes';
 import {DetailBox, DetailLine} from '../../../components/details';
 import {alert, alertFailure} from '../../../components/dialogs';
-import {globalStyles, standardBlue, white} from '../../../components/styles';
+import {globalStyles} from '../../../components/styles';
 import {refreshBadge} from '../../../utils/badge';
 import {TimerSet} from '../../../utils/timerSet';
 import {
@@ -20,26 +20,17 @@ import {
   holderReported,
   initialHolderState,
   isPutTask,
-  rangeOf,
   returnRoute,
   sealNameAfter,
-  travelStepped,
-  travelTyped,
-  extended,
-  retracted,
   type HolderState,
 } from './holderSteps';
-import {extendHolder, retractHolder, testStamp} from './holderFrames';
-import {HolderButton, StepMarker} from './HolderParts';
-import TravelStepper from './TravelStepper';
+import {FinishBar, HolderStepRows, TravelSwitch} from './HolderSections';
 import {useHolderInstrument} from './useHolderInstrument';
 import {writeSealName} from './writeSealName';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TakeReleaseSealHardware'>;
 
 export const NAME_WRITE_FAILED_TEXT = '印章名称写入失败，请重试';
-
-const STEP_LABELS = ['第一步', '第二步', '第三步'];
 
 /** Fits a seal into the instrument or takes it out, step by step, then finishes the take/put task. */
 export default function TakeReleaseSealHardware({navigation, route}: Props) {
@@ -48,7 +39,6 @@ export default function TakeReleaseSealHardware({navigation, route}: Props) {
   const holderRef = useRef(holder);
   holderRef.current = holder;
   const [task, setTask] = useState<PickPlaceTask | null>(null);
-  const [adjusting, setAdjusting] = useState(false);
   const [guardLifted, setGuardLifted] = useState(false);
   const [leaveTo, setLeaveTo] = useState<string | null>(null);
   // Finished on the server, but the seal name is still to be written.
@@ -171,25 +161,6 @@ export default function TakeReleaseSealHardware({navigation, route}: Props) {
   };
 
   const put = isPutTask(taskType);
-  const range = rangeOf(holder);
-  const stepCount = put ? 3 : 2;
-  const actions = [
-    {
-      label: '伸出章模',
-      primary: true,
-      run: () => extendHolder(holderRef.current, wait, () => update(extended)),
-    },
-    {
-      label: '缩回章模',
-      primary: holder.step > 1,
-      run: () => retractHolder(holderRef.current, () => update(retracted)),
-    },
-    {
-      label: '盖章测试',
-      primary: holder.step > 2,
-      run: () => testStamp(holderRef.current, wait),
-    },
-  ];
 
   return (
     <View style={globalStyles.flex1}>
@@ -211,60 +182,25 @@ export default function TakeReleaseSealHardware({navigation, route}: Props) {
         </DetailBox>
         <DetailBox title="任务操作">
           <Text style={styles.operationTitle}>{put ? '放入印章' : '取出印章'}</Text>
-          {actions.slice(0, stepCount).map((action, index) => (
-            <View key={action.label} style={styles.stepRow}>
-              <StepMarker done={index === 0 || holder.step > index} last={index === stepCount - 1} />
-              <Text style={styles.stepLabel}>{STEP_LABELS[index]}</Text>
-              <HolderButton label={action.label} primary={action.primary} onPress={action.run} />
-            </View>
-          ))}
+          <HolderStepRows
+            holder={holder}
+            holderRef={holderRef}
+            update={update}
+            wait={wait}
+            stepCount={put ? 3 : 2}
+          />
         </DetailBox>
         {put ? (
           <DetailBox title="用印步数">
-            <View style={styles.switchRow}>
-              <Text style={globalStyles.wdTextRight}>调整用印步数</Text>
-              <Switch accessibilityLabel="调整用印步数" value={adjusting} onValueChange={setAdjusting} />
-            </View>
-            {adjusting ? (
-              <TravelStepper
-                value={holder.extendLength}
-                min={range.min}
-                max={range.max}
-                onStep={delta => update(state => travelStepped(state, delta))}
-                onTyped={text => {
-                  const typed = travelTyped(holderRef.current, text);
-                  update(() => typed.state);
-                  if (typed.message) {
-                    alert({content: typed.message, showCancel: false});
-                  }
-                }}
-              />
-            ) : null}
+            <TravelSwitch holder={holder} holderRef={holderRef} update={update} />
           </DetailBox>
         ) : null}
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.finish} onPress={finish}>
-        <Text style={styles.finishText}>{finishButtonText(taskType)}</Text>
-      </Pressable>
+      <FinishBar label={finishButtonText(taskType)} onPress={finish} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   operationTitle: {fontSize: 15, paddingBottom: 8},
-  stepRow: {flexDirection: 'row', alignItems: 'center', minHeight: 56},
-  stepLabel: {width: 64, fontSize: 14},
-  switchRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
-  finish: {
-    height: 50,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: standardBlue,
-  },
-  finishText: {fontSize: 16, color: white},
 });

@@ -19,7 +19,7 @@ interface Handlers {
  * hands each report on. On closing it drops its handler and turns notifications off on a live link; it never
  * disconnects.
  */
-export function useHolderInstrument(handlers: Handlers) {
+export function useHolderInstrument(handlers: Handlers, reportWaitMs = HOLDER_REPORT_WAIT_MS) {
   const latest = useRef(handlers);
   latest.current = handlers;
 
@@ -39,7 +39,7 @@ export function useHolderInstrument(handlers: Handlers) {
       .catch(() => undefined)
       .then(() => {
         if (open) {
-          timers.later(HOLDER_REPORT_WAIT_MS, () => latest.current.onReady());
+          timers.later(reportWaitMs, () => latest.current.onReady());
         }
       });
     return () => {
@@ -50,5 +50,7 @@ export function useHolderInstrument(handlers: Handlers) {
         manager.stopNotification().catch(() => undefined);
       }
     };
+    // The wait is the screen's own, fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
