@@ -14,7 +14,6 @@ import {StateStore, storeActions} from '../store';
 import {navigate, navigationRef} from '../utils/navigation';
 import App from './App';
 import {mainRouteNames, mainRoutes} from './routes';
-import {mainScreens} from './screens';
 import * as routing from './push/routeNotification';
 
 let server: FixtureServer;
@@ -94,7 +93,7 @@ describe('start', () => {
     expect(await screen.findByPlaceholderText('请输入用户名')).toBeTruthy();
   });
 
-  test('every main-stack route is registered and opens with its title', () => {
+  test('every main-stack route has its screen and opens with its title', () => {
     renderApp(quietLoggedIn);
     expect(navigationRef.getRootState()?.routeNames).toEqual(mainRouteNames);
     for (const name of mainRouteNames.slice(1)) {
@@ -103,9 +102,6 @@ describe('start', () => {
       const rule = mainRoutes[name];
       if (rule.kind === 'fixed' || rule.kind === 'headerName') {
         expect(currentTitle()).toBe(rule.kind === 'fixed' ? rule.title : '标题');
-      }
-      if (!mainScreens[name]) {
-        expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
       }
     }
   });
@@ -125,17 +121,6 @@ describe('start', () => {
     expect(StateStore.getState().dataState.deviceId).toBe('earlier');
     expect(screen.getByText('盖章')).toBeTruthy();
   });
-});
-
-test.each([
-  ['InstrumentTest', {}, '便携式印控仪测试'],
-  ['SealAdd', {}, '添加印章'],
-])('the placeholder of %s shows its title and params', (name, params, title) => {
-  renderApp(quietLoggedIn);
-  const selected = new Map([[3, {id: 3}]]);
-  act(() => navigate(name, {...params, params: {selected}}));
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByTestId('placeholder-params').props.children).toContain('"Map"');
 });
 
 test('a user accepts the agreements, logs in with a password and lands on the tabs', async () => {

@@ -1,7 +1,6 @@
 import React, {useEffect} from 'react';
 import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {loadMenus} from './menus';
-import PlaceholderScreen from './PlaceholderScreen';
 import {screenLayout} from './ScreenBoundary';
 import {startPushService} from './push/startPushService';
 import TabNavigator from './TabNavigator';
@@ -45,7 +44,7 @@ export default function MainStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={name === 'TabNavigator' ? TabNavigator : (mainScreens[name] ?? PlaceholderScreen)}
+          component={name === 'TabNavigator' ? TabNavigator : mainScreens[name]}
           options={headerOptions(mainRoutes[name]) as NativeStackNavigationOptions}
         />
       ))}

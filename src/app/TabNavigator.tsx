@@ -1,6 +1,5 @@
 import React from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import PlaceholderScreen from './PlaceholderScreen';
 import {screenLayout} from './ScreenBoundary';
 import TabBar from './TabBar';
 import {tabRoutes, type TabParamList} from './routes';
@@ -15,7 +14,7 @@ export default function TabNavigator() {
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={{headerShown: false}} screenLayout={screenLayout}>
       {tabRoutes.map(tab => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name] ?? PlaceholderScreen} />
+        <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name]} />
       ))}
     </Tab.Navigator>
   );

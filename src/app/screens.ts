@@ -12,10 +12,9 @@ const instrument = () => import('../screens/instrument');
 const message = () => import('../screens/message');
 
 /**
- * The screens built so far; a route missing here shows the placeholder screen.
- * Each part of the app adds its screens here as it is built, one line per route.
+ * Every screen of the main stack by route name, one line per route (the tab navigator is the stack's own).
  */
-export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
+export const mainScreens: Record<Exclude<MainRouteName, 'TabNavigator'>, ScreenComponent> = {
   PoliciesAndAgreements,
   SelectStaff: lazyScreen(pickers, 'SelectStaff'),
   SelectApprovers: lazyScreen(pickers, 'SelectApprovers'),
@@ -102,7 +101,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenComponent>> = {
   Signature: lazyScreen(message, 'Signature'),
 };
 
-export const tabScreens: Partial<Record<TabRouteName, ScreenComponent>> = {
+export const tabScreens: Record<TabRouteName, ScreenComponent> = {
   MessageScreen: lazyScreen(message, 'MessageScreen'),
   ApplyTabItem: lazyScreen(apply, 'ApplyTabItem'),
   StampListStack: lazyScreen(stamp, 'StampListStack'),

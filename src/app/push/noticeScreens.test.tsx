@@ -103,7 +103,6 @@ test.each(notices)('an opened "%s" notice with extras %j opens %s, which loads i
   if (loaded.body) {
     expect(request.body).toEqual(loaded.body);
   }
-  expect(screen.queryByTestId(`placeholder-${route}`)).toBeNull();
   // The fixture has no record: the screen reports the failed load in its own words.
   expect((await screen.findAllByText(NETWORK_FAILURE_MESSAGE)).length).toBeGreaterThan(0);
 });

@@ -5,7 +5,7 @@ import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {useSelector} from 'react-redux';
 import {renderWithStore, type StoreState} from '../../../test/render';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import StubScreen from '../../../test/stubScreen';
 import {mainRoutes, tabRoutes, type MainRouteName, type RootStackParamList} from '../../app/routes';
 import {backToExistingRoute} from '../../app/stackRouter';
 import TabBar from '../../app/TabBar';
@@ -49,7 +49,7 @@ function TestMainStack() {
       {(Object.keys(mainRoutes) as MainRouteName[])
         .filter(name => name !== 'TabNavigator')
         .map(name => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} options={titled(name)} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? StubScreen} options={titled(name)} />
         ))}
     </Stack.Navigator>
   );

@@ -3,7 +3,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {tabsWith} from '../../../test/appTabs';
 import {renderWithStore, type StoreState} from '../../../test/render';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import StubScreen from '../../../test/stubScreen';
 import {backToExistingRoute} from '../../app/stackRouter';
 import type {RootStackParamList} from '../../app/routes';
 import {navigationRef} from '../../utils/navigation';
@@ -51,7 +51,7 @@ export function renderApplyApp({baseApi, dataState = allApplyRights, tabParams, 
       <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
         <Stack.Screen name="TabNavigator" component={Tabs} options={{headerShown: false}} />
         {stackRoutes.map(name => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? StubScreen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -1,7 +1,6 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {useSelector} from 'react-redux';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
 import {screenLayout} from '../../app/ScreenBoundary';
 import type {LoginStackParamList} from '../../app/routes';
 import {mainScreens} from '../../app/screens';
@@ -29,7 +28,7 @@ export default function LoginStack() {
       {forcedChange ? (
         <Stack.Screen
           name="ModifyPassword"
-          component={mainScreens.ModifyPassword ?? PlaceholderScreen}
+          component={mainScreens.ModifyPassword}
           initialParams={{beDefaultPassword: true}}
         />
       ) : (

@@ -2,7 +2,7 @@ import React, {type ComponentType} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {renderWithStore, type StoreState} from '../../../test/render';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import StubScreen from '../../../test/stubScreen';
 import {tabsWith} from '../../../test/appTabs';
 import {backToExistingRoute} from '../../app/stackRouter';
 import {mainRouteNames, type MainRouteName} from '../../app/routes';
@@ -48,7 +48,7 @@ export function renderMessageApp({baseApi, dataState, first, below = []}: AppOpt
         {mainRouteNames
           .filter(name => name !== 'TabNavigator')
           .map(name => (
-            <Stack.Screen key={name} name={name} component={mainScreens[name] ?? PlaceholderScreen} />
+            <Stack.Screen key={name} name={name} component={mainScreens[name] ?? StubScreen} />
           ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -5,7 +5,7 @@ import {tabsWith} from '../../../test/appTabs';
 import {renderWithStore, type StoreState} from '../../../test/render';
 import {answerDialog, flushOverlays} from '../../../test/overlayHost';
 import {fixtureServerPerFile} from '../../../test/fixtureServerPerFile';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import StubScreen from '../../../test/stubScreen';
 import {SelectInstrument} from '../../components/pickers';
 import {backToExistingRoute} from '../../app/stackRouter';
 import type {RootStackParamList} from '../../app/routes';
@@ -36,8 +36,8 @@ export function renderStampApp({baseApi, qMenu = {'/stamp/task/list': {}}, first
       <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
         <Stack.Screen name="TabNavigator" component={Tabs} options={{headerShown: false}} />
         <Stack.Screen name="UseSealDetail" component={UseSealDetail} options={{title: '用印详情'}} />
-        <Stack.Screen name="LinkToBluetooth" component={linkScreen ?? PlaceholderScreen} />
-        <Stack.Screen name="PrivilegeSeal" component={PlaceholderScreen} />
+        <Stack.Screen name="LinkToBluetooth" component={linkScreen ?? StubScreen} />
+        <Stack.Screen name="PrivilegeSeal" component={StubScreen} />
         <Stack.Screen name="SelectInstrument" component={SelectInstrument} />
       </Stack.Navigator>
     </NavigationContainer>,

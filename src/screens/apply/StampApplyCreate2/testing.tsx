@@ -5,7 +5,7 @@ import {screen} from '@testing-library/react-native';
 import type {ProcessOption, StaffChoice} from '../../../api/records';
 import {ok, type FixtureServer, type Reply} from '../../../../test/fixtureServer';
 import {renderWithStore} from '../../../../test/render';
-import PlaceholderScreen from '../../../app/PlaceholderScreen';
+import StubScreen from '../../../../test/stubScreen';
 import {backToExistingRoute} from '../../../app/stackRouter';
 import type {RootStackParamList} from '../../../app/routes';
 import {SelectStaff} from '../../../components/pickers';
@@ -82,10 +82,10 @@ export function renderStep2(baseApi: string, params: StampApplyCreate2Params) {
       ref={navigationRef}
       initialState={{routes: [{name: 'StampApplyCreate', params: {id: params.id}}, {name: 'StampApplyCreate2', params}]} as never}>
       <Stack.Navigator UNSTABLE_router={backToExistingRoute}>
-        <Stack.Screen name="StampApplyCreate" component={PlaceholderScreen} />
+        <Stack.Screen name="StampApplyCreate" component={StubScreen} />
         <Stack.Screen name="StampApplyCreate2" component={StampApplyCreate2} />
         <Stack.Screen name="SelectStaff" component={SelectStaff} />
-        <Stack.Screen name={"ApplyTabItem" as never} component={PlaceholderScreen} />
+        <Stack.Screen name={"ApplyTabItem" as never} component={StubScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     {state: {dataState: {baseApi, token: 't0'}}},

@@ -10,7 +10,7 @@ import type {
 } from '../../../api/records';
 import {ok, type FixtureServer, type Reply} from '../../../../test/fixtureServer';
 import {renderWithStore} from '../../../../test/render';
-import PlaceholderScreen from '../../../app/PlaceholderScreen';
+import StubScreen from '../../../../test/stubScreen';
 import type {RootStackParamList} from '../../../app/routes';
 import type {ApplyDetailParams} from '../../../components/approval';
 import {navigationRef} from '../../../utils/navigation';
@@ -137,11 +137,11 @@ export function renderDetail(baseApi: string, route: DetailRoute, params: ApplyD
   return renderWithStore(
     <NavigationContainer ref={navigationRef} initialState={{routes: [{name: 'TabNavigator'}, {name: route, params}]} as never}>
       <Stack.Navigator>
-        <Stack.Screen name="TabNavigator" component={PlaceholderScreen} />
+        <Stack.Screen name="TabNavigator" component={StubScreen} />
         <Stack.Screen name="StampApplyDetail" component={StampApplyDetail} />
         <Stack.Screen name="PickPlaceApplyDetail" component={PickPlaceApplyDetail} />
-        <Stack.Screen name="StampApplyCreate" component={PlaceholderScreen} />
-        <Stack.Screen name="PickPlaceApplyCreate" component={PlaceholderScreen} />
+        <Stack.Screen name="StampApplyCreate" component={StubScreen} />
+        <Stack.Screen name="PickPlaceApplyCreate" component={StubScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     {state: {dataState: {baseApi, token: 't0'}}},

@@ -3,7 +3,7 @@ import {Dimensions, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import PlaceholderScreen from '../../../app/PlaceholderScreen';
+import StubScreen from '../../../../test/stubScreen';
 import type {RootStackParamList} from '../../../app/routes';
 import {orientationStandin} from '../../../platform/orientation/standin';
 import {videoPlayerStandin} from '../../../platform/videoPlayer/standin';
@@ -38,7 +38,7 @@ describe('video player screen', () => {
     return render(
       <NavigationContainer ref={navigationRef} initialState={initialState as never}>
         <Stack.Navigator>
-          <Stack.Screen name="UseSealDetail" component={PlaceholderScreen} />
+          <Stack.Screen name="UseSealDetail" component={StubScreen} />
           <Stack.Screen name="VideoDetails" component={VideoDetails} options={{headerShown: false}} />
         </Stack.Navigator>
       </NavigationContainer>,

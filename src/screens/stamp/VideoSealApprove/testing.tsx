@@ -6,7 +6,7 @@ import {ok, type FixtureServer} from '../../../../test/fixtureServer';
 import {fixtureServerPerFile} from '../../../../test/fixtureServerPerFile';
 import {renderWithStore} from '../../../../test/render';
 import {closeAllDialogs} from '../../../components/dialogs/showDialogFactory';
-import PlaceholderScreen from '../../../app/PlaceholderScreen';
+import StubScreen from '../../../../test/stubScreen';
 import type {RootStackParamList} from '../../../app/routes';
 import {globals} from '../../../app/globals';
 import {appStateControl} from '../../../platform/appState/standin';
@@ -55,7 +55,7 @@ export function ReviewerStack({
   return (
     <NavigationContainer ref={navRef} initialState={initialState as never}>
       <Stack.Navigator>
-        <Stack.Screen name="RealTimeStampApprove" component={PlaceholderScreen} />
+        <Stack.Screen name="RealTimeStampApprove" component={StubScreen} />
         <Stack.Screen name="VideoSealApprove" component={VideoSealApprove} options={{title: '视频用印'}} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,7 +1,7 @@
 import React, {useLayoutEffect} from 'react';
 import {ScrollView, StyleSheet, Text} from 'react-native';
 import {useNavigation, useRoute} from '@react-navigation/native';
-import {mainRoutes, tabRoutes, type HeaderRule} from './routes';
+import {mainRoutes, tabRoutes, type HeaderRule} from '../src/app/routes';
 
 /** Params as readable text: maps as their entries, callbacks by name. */
 function describeParams(params: unknown): string {
@@ -33,8 +33,8 @@ function titleOf(rule: HeaderRule | undefined, routeName: string, params: Record
   }
 }
 
-/** Stands in for a screen that a later part of the app provides: shows its title and its params. */
-export default function PlaceholderScreen() {
+/** A screen that a test leaves out: shows its title and its params. */
+export default function StubScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as Record<string, unknown>;
@@ -49,10 +49,10 @@ export default function PlaceholderScreen() {
   }, [navigation, rule, title]);
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID={`placeholder-${route.name}`}>
+    <ScrollView contentContainerStyle={styles.page} testID={`stub-${route.name}`}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.name}>{route.name}</Text>
-      <Text testID="placeholder-params" style={styles.params}>
+      <Text testID="stub-params" style={styles.params}>
         {describeParams(route.params)}
       </Text>
     </ScrollView>
