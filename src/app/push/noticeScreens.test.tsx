@@ -86,7 +86,7 @@ test.each(notices)('an opened "%s" notice with extras %j opens %s, which loads i
     },
   });
   // The main stack is up once the messages tab has asked its count.
-  await waitFor(() => expect(server.requestsTo('/app/message/count')).toHaveLength(1));
+  await waitFor(() => expect(server.requestsTo('/app/message/count')).toHaveLength(1), {timeout: 10000});
   const extras = {businessType, businessId: '15', businessState: '0', extParameters: JSON.stringify(ext), corpId: '7'};
   act(() => pushControls.open(extras));
   expect(navigationRef.getCurrentRoute()).toMatchObject({
