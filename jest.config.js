@@ -30,4 +30,6 @@ module.exports = {
   // Cases talk to real local servers and render whole screens; a busy machine with a cold transform cache
   // can take several seconds for one of them, so a waitFor's own failure must come before the case's limit.
   testTimeout: 30000,
+  // The malformed-reply suites render thousands of screens; a worker that grew past this is replaced between files.
+  workerIdleMemoryLimit: '1500MB',
 };

@@ -1,3 +1,3 @@
 import {runHostile} from './runHostile';
 
-runHostile('message');
+runHostile('message', {part: 0, of: 2});

@@ -44,7 +44,7 @@ function serve(server: FixtureServer, entry: HostileScreen, bad: HostileRequest,
  * answer of the table in turn (the others answer well), while the screen loads and a user acts on it; nothing
  * throws, no promise is left rejected, and every drawn value stands inside a Text.
  */
-export function runHostile(group: HostileGroup) {
+export function runHostile(group: HostileGroup, share: {part: number; of: number} = {part: 0, of: 1}) {
   // Thousands of whole-screen cases: a busy machine may take long over one, which must not fail the rest.
   jest.setTimeout(180000);
   let server: FixtureServer;
@@ -64,7 +64,9 @@ export function runHostile(group: HostileGroup) {
     jest.useRealTimers();
   });
 
-  describe.each(hostileScreens.filter(e => e.group === group).map(e => [e.name, e] as const))('%s', (_name, entry) => {
+  // A large group runs as several files (each entry in one of them), so no worker holds all its cases at once.
+  const entries = hostileScreens.filter(e => e.group === group).filter((_e, i) => i % share.of === share.part);
+  describe.each(entries.map(e => [e.name, e] as const))('%s', (_name, entry) => {
     const cases = entry.requests.flatMap(request =>
       malformedReplies(request.good).map(bad => [`${String(request.path)}: ${bad.name}`, request, bad] as const),
     );
